@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect } from '@playwright/test';
 
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}`;
 
@@ -49,18 +49,12 @@ export class Backend {
 }
 
 export const test = base.extend<{ backend: Backend }>({
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
   backend: async ({}, use) => {
     const backend = new Backend();
     await backend.reset();
     await use(backend);
   },
 });
-
-/** Seeds local preferences before the app starts (e.g. the privacy agreement already accepted). */
-export async function seedPreferences(page: Page, prefs: Record<string, string>): Promise<void> {
-  await page.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-  }, prefs);
-}
 
 export { expect };
