@@ -37,7 +37,7 @@ export function isInt64(value: unknown): value is Int64 {
 export function int64ToText(value: unknown): string {
   if (typeof value === 'bigint') return value.toString();
   if (typeof value === 'number' && Number.isFinite(value)) return Math.trunc(value).toString();
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return parseInt64(value).toString();
+  if (typeof value === 'string') return parseInt64(value)?.toString() ?? '0';
   return '0';
 }
 

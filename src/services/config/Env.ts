@@ -1,4 +1,5 @@
 import { EnvConfig } from '@/services/config/EnvConfig';
+import { SharedPreferencesUtil } from '@/util/SharedPreferencesUtil';
 
 export { EnvConfig } from '@/services/config/EnvConfig';
 
@@ -52,9 +53,6 @@ const configs = {
   prod: buildSetting(env.VITE_BASE_URL_PROD),
 } satisfies Record<EnvName, EnvConfig>;
 
-// Reads the stored integer; replaced in place once the preference store is wired in.
-let readStoredEnvironment: () => unknown = () => undefined;
-
 let currEnv: EnvName | null = null;
 
 export const Env = {
@@ -65,7 +63,7 @@ export const Env = {
   },
 
   getCurrentEnvironment(): EnvName {
-    return envNameFromStoredValue(readStoredEnvironment());
+    return envNameFromStoredValue(SharedPreferencesUtil.getInt(ENVIRONMENT_KEY));
   },
 
   /** Own configuration for the listed names; any other name gives development. */
@@ -97,11 +95,6 @@ export const Env = {
 
   isNotProductionEnv(): boolean {
     return !Env.isProductEnv();
-  },
-
-  /** @internal start-up wiring of the preference read. */
-  useStoredEnvironmentReader(reader: () => unknown): void {
-    readStoredEnvironment = reader;
   },
 };
 
