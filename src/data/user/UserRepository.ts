@@ -1,0 +1,161 @@
+import { UserApi } from '@/api/user/UserApi';
+import { CommonUtil } from '@/data/common/CommonUtil';
+import { errorText } from '@/data/common/JsonReader';
+import { isAccepted as isAcceptedReply } from '@/data/common/RepositorySupport';
+import { Routes } from '@/routers/Routes';
+import { Env } from '@/services/config/Env';
+import type { ResponseModel } from '@/services/ResponseModel';
+import { Log } from '@/util/Log';
+import { showCodeToast, showToast } from '@/util/ToastUtil';
+import { AccountFreezeNotice } from './AccountFreezeNotice';
+import { IdCardValidModel } from './IdCardValidModel';
+import { LoginEnum } from './LoginEnum';
+import { MineTabModel } from './MineTabModel';
+import { User } from './User';
+
+export const REGISTER_PARSE_FAILED = '注册失败：用户信息解析失败';
+export const LOGIN_PARSE_FAILED = '登录失败：用户信息解析失败';
+export const PASSWORD_RESET_DONE = '密码重置成功';
+
+// The shared test narrows to never on refusal; the account calls read the refused reply too.
+function isAccepted(response: ResponseModel): boolean {
+  return isAcceptedReply(response);
+}
+
+/** SMS purposes requested with the login token: phone change, account deletion, card change. */
+const TOKEN_SMS_TYPES: ReadonlySet<number> = new Set([4, 5, 30]);
+
+/** Result codes of a frozen account. */
+const FROZEN_CODES: ReadonlySet<number> = new Set([4014, 4015, 4016]);
+
+interface ParseUserOptions {
+  isRegister?: boolean;
+  phone?: string;
+  type?: LoginEnum;
+}
+
+/** Account calls: replies become a User, a model or a flag; failures are toasted here. */
+export class UserRepository {
+  constructor(private readonly api: UserApi = new UserApi()) {}
+
+  /** Purposes 4, 5 and 30 need the login token; every other goes without. */
+  async sendSMSCode(phone: string, type: number): Promise<boolean> {
+    const response = TOKEN_SMS_TYPES.has(type)
+      ? await this.api.sendSMSCode(phone, type)
+      : await this.api.sendSMSCodeWithoutToken(phone, type);
+    if (!isAccepted(response)) {
+      void showToast(response.message);
+      return false;
+    }
+    const code = typeof response.data === 'string' ? response.data : '';
+    // A server outside production hands the code back; production never shows or keeps one.
+    if (code.length > 0 && !Env.isProductEnv()) {
+      void showCodeToast(code);
+      CommonUtil.instance.smsCode = code;
+    } else {
+      void showCodeToast(response.message);
+    }
+    return true;
+  }
+
+  async codeLogin(phone: string, code: string): Promise<User | null> {
+    return this._parseUserFromJson(await this.api.codeLogin(phone, code), { phone, type: LoginEnum.code });
+  }
+
+  async passwordLogin(phone: string, password: string): Promise<User | null> {
+    return this._parseUserFromJson(await this.api.passwordLogin(phone, password), {
+      phone,
+      type: LoginEnum.phone,
+    });
+  }
+
+  async loginInfo(): Promise<User | null> {
+    return this._parseUserFromJson(await this.api.loginInfo());
+  }
+
+  async register(phone: string, code: string): Promise<User | null> {
+    return this._parseUserFromJson(await this.api.register(phone, code), { isRegister: true, phone });
+  }
+
+  async firstSetPassword(password: string, confirmPassword: string): Promise<boolean> {
+    return this.flag(await this.api.firstSetPassword(password, confirmPassword));
+  }
+
+  async mobileResetPassword(phone: string, code: string, password: string): Promise<boolean> {
+    const ok = this.flag(await this.api.mobileResetPassword(phone, code, password));
+    if (ok) void showToast(PASSWORD_RESET_DONE);
+    return ok;
+  }
+
+  async updatePassword(oldPassword: string, newPassword: string): Promise<boolean> {
+    return this.flag(await this.api.updatePassword(oldPassword, newPassword));
+  }
+
+  async updatePhone(phone: string, code: string): Promise<boolean> {
+    return this.flag(await this.api.updatePhone(phone, code));
+  }
+
+  /** Silent: the deletion page decides what to show. */
+  async close(code: string): Promise<boolean> {
+    return isAccepted(await this.api.close(code));
+  }
+
+  async logout(token: string, phone: string): Promise<boolean> {
+    return this.flag(await this.api.logout(token, phone));
+  }
+
+  /** Silent: the consent log never bothers the owner. */
+  async putAllTypeTime(protocolTypes: string[]): Promise<boolean> {
+    return isAccepted(await this.api.putAllTypeTime(protocolTypes));
+  }
+
+  /** Silent, also when the reply cannot be read. */
+  async myInit(): Promise<MineTabModel | null> {
+    return this.silentModel(await this.api.myInit(), MineTabModel.fromJson);
+  }
+
+  /** Silent, also when the reply cannot be read. */
+  async idCardValidityCheck(): Promise<IdCardValidModel | null> {
+    return this.silentModel(await this.api.idCardValidityCheck(), IdCardValidModel.fromJson);
+  }
+
+  private flag(response: ResponseModel): boolean {
+    if (isAccepted(response)) return true;
+    void showToast(response.message);
+    return false;
+  }
+
+  private silentModel<T>(response: ResponseModel, read: (json: unknown) => T): T | null {
+    if (!isAccepted(response)) return null;
+    try {
+      return read(response.data);
+    } catch (e) {
+      Log.d('解析失败', errorText(e));
+      return null;
+    }
+  }
+
+  private _parseUserFromJson(response: ResponseModel, options: ParseUserOptions = {}): User | null {
+    const { isRegister = false, phone = '', type } = options;
+    if (isAccepted(response)) {
+      try {
+        return User.fromJson(response.data);
+      } catch (e) {
+        Log.d('用户信息解析失败', errorText(e));
+        void showToast(isRegister ? REGISTER_PARSE_FAILED : LOGIN_PARSE_FAILED);
+        return null;
+      }
+    }
+    const context = Routes.context;
+    if (
+      context?.mounted === true &&
+      FROZEN_CODES.has(response.code) &&
+      (type === LoginEnum.code || type === LoginEnum.phone) &&
+      AccountFreezeNotice.show(context, phone, response.code)
+    ) {
+      return null;
+    }
+    void showToast(response.message);
+    return null;
+  }
+}
