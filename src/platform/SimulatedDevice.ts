@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import type { OperatingSystem } from '@/platform/Platform';
 import { installDeviceTestHooks } from '@/platform/DeviceTestHooks';
+import { sampleImageBytes, sampleOcrBack, sampleOcrFront } from '@/platform/SimulatedSamples';
 
 /*
  * The phone the browser stands in for. Web implementations of the platform ports keep their
@@ -167,6 +168,35 @@ export const simulatedDevice = {
     simulatedDevice.networkChanges.emit(online);
   },
 };
+
+// What the maker's plugins do on a phone: a capture call is answered at once and its result follows
+// as an event when the owner finishes the native screen. In auto mode the screen "finishes" by itself.
+const NATIVE_SCREEN_MS = 800;
+const faceChannel = simulatedDevice.channels.lib_face;
+faceChannel.answer('registerFace', 1);
+faceChannel.answer('pushFaceLiveness', 1);
+faceChannel.onCall('pushFaceLiveness', () => {
+  if (simulatedDevice.faceAuto)
+    setTimeout(() => faceChannel.send({ image: sampleImageBytes() }), NATIVE_SCREEN_MS);
+});
+const ocrChannel = simulatedDevice.channels.lib_ocr;
+ocrChannel.answer('registerOCR', true);
+ocrChannel.answer('idCardOCROnlineFront', true);
+ocrChannel.answer('idCardOCROnlineBack', true);
+ocrChannel.onCall('idCardOCROnlineFront', () => {
+  if (simulatedDevice.ocrAuto)
+    setTimeout(
+      () => ocrChannel.send({ code: 1, result: sampleOcrFront(), image: sampleImageBytes() }),
+      NATIVE_SCREEN_MS,
+    );
+});
+ocrChannel.onCall('idCardOCROnlineBack', () => {
+  if (simulatedDevice.ocrAuto)
+    setTimeout(
+      () => ocrChannel.send({ code: 1, result: sampleOcrBack(), image: sampleImageBytes() }),
+      NATIVE_SCREEN_MS,
+    );
+});
 
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('online', () => simulatedDevice.setOnline(true));
