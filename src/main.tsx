@@ -1,3 +1,70 @@
+import '@/common/constant/theme.css';
+import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { MultiBlocProvider } from '@/common/bloc/BlocProvider';
+import { VisibleCubit } from '@/common/bloc/VisibleCubit';
+import { UpgradeBloc } from '@/common/upgrade/UpgradeBloc';
+import { DisplayUtil } from '@/common/widget/DisplayUtil';
+import { MyApp } from '@/MyApp';
+import { openHomeRoute } from '@/routers/HomeRoute';
+import { Routes } from '@/routers/Routes';
+import { Log } from '@/util/Log';
+import { SharedPreferencesUtil } from '@/util/SharedPreferencesUtil';
+import { StorageUtil } from '@/util/StorageUtil';
+import { VersionUtil } from '@/util/VersionUtil';
 
-createRoot(document.getElementById('root')!).render(<div>Lumo</div>);
+/** Start-up steps in the order they completed; read by the browser tests outside production. */
+const startupSteps: string[] = [];
+
+function step(name: string): void {
+  startupSteps.push(name);
+  Log.d(`启动: ${name}`);
+}
+
+async function load(name: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    // A store that cannot be read starts empty; the app still opens.
+    Log.d(`${name} failed`, String(error));
+  }
+  step(name);
+}
+
+async function main(): Promise<void> {
+  if (import.meta.env.MODE !== 'production') {
+    (window as unknown as { __startup?: string[] }).__startup = startupSteps;
+  }
+  await Promise.all([
+    load('SharedPreferencesUtil.init', () => SharedPreferencesUtil.init()),
+    load('StorageUtil.init', () => StorageUtil.init()),
+    load('VersionUtil.init', () => VersionUtil.init()),
+  ]);
+
+  Routes.initRoutes();
+  step('Routes.initRoutes');
+
+  openHomeRoute();
+  createRoot(document.getElementById('root')!).render(
+    <StrictMode>
+      <MultiBlocProvider
+        providers={[
+          { type: UpgradeBloc, create: () => new UpgradeBloc() },
+          { type: VisibleCubit, create: () => new VisibleCubit() },
+        ]}
+      >
+        <MyApp />
+      </MultiBlocProvider>
+    </StrictMode>,
+  );
+  step('runApp');
+
+  void DisplayUtil.init();
+  step('DisplayUtil.init');
+
+  if (import.meta.env.MODE !== 'production') {
+    void import('@/routers/NavigatorTestHooks').then((hooks) => hooks.installNavigatorTestHooks());
+  }
+}
+
+void main();

@@ -1,0 +1,41 @@
+import { createElement, lazy } from 'react';
+import { LoginRoutes } from '@/pages/login/LoginRoutes';
+import type { AppRouter } from '@/routers/AppRouter';
+import type { IRouterProvider } from '@/routers/IRouterProvider';
+
+const InputCodeLoginPage = lazy(() =>
+  import('@/pages/login/InputCodeLoginPage').then((m) => ({ default: m.InputCodeLoginPage })),
+);
+const PasswordLoginPage = lazy(() =>
+  import('@/pages/login/PasswordLoginPage').then((m) => ({ default: m.PasswordLoginPage })),
+);
+const WelcomePage = lazy(() => import('@/pages/login/WelcomePage').then((m) => ({ default: m.WelcomePage })));
+const PhoneRegisterPage = lazy(() =>
+  import('@/pages/login/PhoneRegisterPage').then((m) => ({ default: m.PhoneRegisterPage })),
+);
+const ForgetPasswordRoute = lazy(() =>
+  import('@/pages/login/ForgetPasswordPage').then((m) => ({ default: m.ForgetPasswordRoute })),
+);
+const SetPasswordRoute = lazy(() =>
+  import('@/pages/login/SetPasswordPage').then((m) => ({ default: m.SetPasswordRoute })),
+);
+
+/** The "phone" text of a route's arguments map, "" when absent. */
+export function phoneArgument(args: unknown): string {
+  if (typeof args !== 'object' || args === null) return '';
+  const phone = (args as Record<string, unknown>).phone;
+  return typeof phone === 'string' ? phone : '';
+}
+
+export class LoginRouter implements IRouterProvider {
+  initRouter(router: AppRouter): void {
+    router.define(LoginRoutes.inputCodeLoginPage, { handler: () => createElement(InputCodeLoginPage) });
+    router.define(LoginRoutes.passwordLoginPath, {
+      handler: (_params, args) => createElement(PasswordLoginPage, { phone: phoneArgument(args) }),
+    });
+    router.define(LoginRoutes.welcomePage, { handler: () => createElement(WelcomePage) });
+    router.define(LoginRoutes.registerPage, { handler: () => createElement(PhoneRegisterPage) });
+    router.define(LoginRoutes.forgetPasswordPath, { handler: () => createElement(ForgetPasswordRoute) });
+    router.define(LoginRoutes.setPasswordPath, { handler: () => createElement(SetPasswordRoute) });
+  }
+}

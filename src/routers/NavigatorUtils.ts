@@ -1,0 +1,89 @@
+import { createElement, type ReactElement } from 'react';
+import { NotFoundPage } from '@/common/page/NotFoundPage';
+import type { BuildContext } from '@/routers/BuildContext';
+import { NavigatorState, type PushMode } from '@/routers/NavigatorState';
+import { buildFullPath } from '@/routers/RoutePath';
+import { Routes } from '@/routers/Routes';
+import { Log } from '@/util/Log';
+
+export interface PushOptions {
+  /** Query parameters, appended in insertion order (values encoded, keys as given). */
+  params?: Record<string, unknown> | Map<string, unknown> | null;
+  /** The route arguments: any value, objects and callbacks included; kept in memory. */
+  arguments?: unknown;
+  /** Push and remove every route below the new one. */
+  clearStack?: boolean;
+  /** Push in place of the current route (the stack keeps its depth). */
+  replace?: boolean;
+}
+
+export interface DialogOptions {
+  /** A tap on the barrier closes the dialog without a value (default true). */
+  barrierDismissible?: boolean;
+  /** The barrier colour (default black at 54 %). */
+  barrierColor?: string;
+}
+
+const HOME_PAGE_PATH = '/pages/home/homePage';
+
+function pushRoute<T>(context: BuildContext, spec: Parameters<NavigatorState['push']>[0], mode: PushMode) {
+  if (!context.mounted) return Promise.resolve(undefined);
+  return Routes.navigatorKey.push(spec, mode) as Promise<T | undefined>;
+}
+
+/** Navigation by path, pop with a result, and dialogs and sheets as routes on the same stack. */
+export const NavigatorUtils = {
+  /** Opens `path`; resolves with the value the opened page pops, or undefined. */
+  push<T = unknown>(context: BuildContext, path: string, opts: PushOptions = {}): Promise<T | undefined> {
+    if (!context.mounted) return Promise.resolve(undefined);
+    const fullPath = buildFullPath(path, opts.params);
+    let element: ReactElement;
+    try {
+      const match = Routes.router.match(fullPath);
+      element = match ? match.definition.handler(match.params, opts.arguments) : createElement(NotFoundPage);
+    } catch (error) {
+      Log.d(`route ${fullPath} failed to build`, error);
+      element = createElement(NotFoundPage);
+    }
+    const mode: PushMode = opts.clearStack ? 'clearStack' : opts.replace ? 'replace' : 'push';
+    return pushRoute<T>(context, { name: fullPath, kind: 'page', element }, mode);
+  },
+
+  /** Closes the top route and hands `result` to whoever pushed it. Nothing from a closed page. */
+  pop(context: BuildContext, result?: unknown): void {
+    if (!context.mounted) return;
+    Routes.navigatorKey.pop(result);
+  },
+
+  /** Closes routes until the home page is on top. */
+  popUntil(context: BuildContext): void {
+    if (!context.mounted) return;
+    Routes.navigatorKey.popUntil((route) => NavigatorState.isNamed(route, HOME_PAGE_PATH));
+  },
+
+  /** Takes the focus from the focused input, which hides the keyboard. */
+  unFocus(): void {
+    const active = document.activeElement;
+    if (active instanceof HTMLElement) active.blur();
+  },
+
+  /** Shows `build()` centred over a barrier; resolves with the value the dialog pops. */
+  showDialog<T = unknown>(
+    context: BuildContext,
+    build: () => ReactElement,
+    opts: DialogOptions = {},
+  ): Promise<T | undefined> {
+    if (!context.mounted) return Promise.resolve(undefined);
+    return pushRoute<T>(context, { name: null, kind: 'dialog', element: build(), ...opts }, 'push');
+  },
+
+  /** Shows `build()` at the bottom of the screen over a barrier; resolves with the popped value. */
+  showBottomSheet<T = unknown>(
+    context: BuildContext,
+    build: () => ReactElement,
+    opts: DialogOptions = {},
+  ): Promise<T | undefined> {
+    if (!context.mounted) return Promise.resolve(undefined);
+    return pushRoute<T>(context, { name: null, kind: 'sheet', element: build(), ...opts }, 'push');
+  },
+};

@@ -1,0 +1,37 @@
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { BuildContext } from '@/routers/BuildContext';
+import type { RouteEntry, WillPopHandler } from '@/routers/NavigatorState';
+import { Routes } from '@/routers/Routes';
+
+/** The route a view is drawn in (null above the navigator). */
+export const RouteEntryContext = createContext<RouteEntry | null>(null);
+
+/** The context of the route the calling view lives in; the root context outside any route. */
+export function useBuildContext(): BuildContext {
+  const entry = useContext(RouteEntryContext);
+  return entry ? entry.context : Routes.context;
+}
+
+/** Whether the calling view's route is the top one (lower routes stay mounted but hidden). */
+export function useIsTopRoute(): boolean {
+  const entry = useContext(RouteEntryContext);
+  return !entry || Routes.navigatorKey.top === entry;
+}
+
+/**
+ * Asks `handler` before a back press closes this view's route: answer false to keep the route.
+ * With `enabled` false nothing is installed.
+ */
+export function useWillPop(handler: WillPopHandler, enabled = true): void {
+  const entry = useContext(RouteEntryContext);
+  const latest = useRef(handler);
+  latest.current = handler;
+  useEffect(() => {
+    if (!entry || !enabled) return;
+    const registered: WillPopHandler = () => latest.current();
+    entry.willPop.add(registered);
+    return () => {
+      entry.willPop.delete(registered);
+    };
+  }, [entry, enabled]);
+}
