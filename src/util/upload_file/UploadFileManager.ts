@@ -1,0 +1,47 @@
+import { CommonApi } from '@/api/common/CommonApi';
+import { CommonRepository } from '@/data/common/CommonRepository';
+import type { FileModel } from '@/data/common/FileModel';
+import { ResponseModel } from '@/services/ResponseModel';
+import { Log } from '@/util/Log';
+import type { UploadBaseFile } from '@/util/upload_file/UploadBaseFile';
+
+/** The upload service that files and the face page send their forms through. */
+export class UploadFileManager {
+  private static instance: UploadFileManager | null = null;
+
+  static getInstance(): UploadFileManager {
+    UploadFileManager.instance ??= new UploadFileManager();
+    return UploadFileManager.instance;
+  }
+
+  private readonly repository = new CommonRepository(new CommonApi());
+
+  /** The stored file, or null when the local file cannot be read or the upload fails. */
+  async uploadFile(file: UploadBaseFile): Promise<FileModel | null> {
+    let form: FormData;
+    try {
+      form = await file.getFormData();
+    } catch (error) {
+      Log.d('uploadFile: local file not readable:', error instanceof Error ? error.message : error);
+      return null;
+    }
+    return this.repository.uploadFileFormData(form);
+  }
+
+  /** The raw reply of the upload; a local file that cannot be read gives a failed reply. */
+  async uploadFileWithResponse(file: UploadBaseFile): Promise<ResponseModel> {
+    let form: FormData;
+    try {
+      form = await file.getFormData();
+    } catch (error) {
+      Log.d(
+        'uploadFileWithResponse: local file not readable:',
+        error instanceof Error ? error.message : error,
+      );
+      const failed = new ResponseModel();
+      failed.message = '文件读取失败';
+      return failed;
+    }
+    return this.repository.uploadFileFormDataWithResponse(form);
+  }
+}
