@@ -93,3 +93,13 @@ export function foreignOwnerId(request: FakeRequest): boolean {
     });
   });
 }
+
+/** A handler over one of the owner's orders, named by "orderId" in the body or the query. */
+export function withOrder(
+  handle: (order: StationOrderState, request: FakeRequest) => FakeReply | Promise<FakeReply>,
+) {
+  return (request: FakeRequest): FakeReply | Promise<FakeReply> => {
+    const order = ownOrder(request, bodyObject(request).orderId ?? request.query.orderId);
+    return order ? handle(order, request) : noOrder();
+  };
+}

@@ -264,15 +264,19 @@ function contracts(
   return list;
 }
 
+let listOrder = 0;
+
 function station(
   seed: OrderSeed,
   owner: OwnerAccount,
-  extra: Partial<Omit<StationOrderState, 'owner' | 'detail'>> = {},
+  extra: Partial<Omit<StationOrderState, 'owner' | 'detail' | 'listOrder'>> = {},
 ): [string, StationOrderState] {
+  listOrder += 1;
   return [
     seed.orderId,
     {
       owner: owner.accid.toString(),
+      listOrder,
       detail: orderDetail(seed, owner),
       power: noPower(),
       bankCards: [],
@@ -284,6 +288,7 @@ function station(
       accreditResult: null,
       deductSigned: false,
       signCountDownSeconds: 0,
+      cardChange: { changeBankCardType: 0, changeBankCardStep: 0, newCardStatus: 0 },
       ...extra,
     },
   ];
@@ -412,6 +417,7 @@ function branches(): BranchRecord[] {
 
 /** The whole seeded state; `POST /__control/reset` brings it back. */
 export function createSeed(): BackendState {
+  listOrder = 0;
   const owner = account({
     accid: OWNER_ACCID,
     phone: OWNER_PHONE,
@@ -593,6 +599,7 @@ export function createSeed(): BackendState {
       {
         bankCards: [classOneCard(ORDERS.signed, accid, 3)],
         contracts: contracts(ORDERS.signed, ['1', '1']),
+        cardChange: { changeBankCardType: 1, changeBankCardStep: 2, newCardStatus: 0 },
       },
     ),
     station(
@@ -830,7 +837,6 @@ export function createSeed(): BackendState {
       { code: '403', name: '中国邮政储蓄银行', bankPhone: '95580' },
     ],
     branches: branches(),
-    changeCard: {},
     upgrade: {
       status: true,
       info: {

@@ -80,6 +80,8 @@ export interface PowerFigures {
 export interface StationOrderState {
   /** accid of the owner, as decimal text. */
   owner: string;
+  /** Place in the owner's station list, smallest first. */
+  listOrder: number;
   /** The order object exactly as the station list and detail send it. */
   detail: Record<string, unknown>;
   power: PowerFigures;
@@ -96,6 +98,7 @@ export interface StationOrderState {
   /** Partner deduction agreement: signed or not. */
   deductSigned: boolean;
   signCountDownSeconds: number;
+  cardChange: CardChange;
 }
 
 export interface MessageRecord {
@@ -163,14 +166,13 @@ export interface BranchRecord {
   bankHeadName: string;
 }
 
-export interface ChangeCardStatus {
-  showChangeBankCard: number | null;
+/** A change of the class-I card (type 1) or a cancellation of the class-II account (type 2). */
+export interface CardChange {
+  changeBankCardType: number;
+  /** 0 none; 2 and 3 under way. */
   changeBankCardStep: number;
-  changeBankCardSignUrl: string;
+  /** 0 submitted, 1 passed, 2 rejected. */
   newCardStatus: number;
-  orderId: string;
-  financeType: number;
-  applicationMode: number;
 }
 
 export interface UpgradeState {
@@ -209,8 +211,6 @@ export interface BackendState {
   announcements: AnnouncementRecord[];
   banks: BankRecord[];
   branches: BranchRecord[];
-  /** Card-change progress by owner accid text. */
-  changeCard: Record<string, ChangeCardStatus>;
   upgrade: UpgradeState;
   faceProvider: { accessToken: string; score: number; verifyStatus: number };
   /** Consent-log entries received. */
@@ -275,7 +275,7 @@ export function ordersOf(owner: OwnerAccount): StationOrderState[] {
   const accid = owner.accid.toString();
   return Object.values(current.orders)
     .filter((order) => order.owner === accid)
-    .sort((a, b) => String(b.detail.applyTime).localeCompare(String(a.detail.applyTime)));
+    .sort((a, b) => a.listOrder - b.listOrder);
 }
 
 export function nextId(): number {

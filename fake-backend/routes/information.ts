@@ -1,3 +1,133 @@
-import type { Route } from '../routing';
+import type { FakeReply, FakeRequest, Route } from '../routing';
+import { bodyObject, fail, ok, text, withOrder } from '../routing';
+import type { BankCard, OwnerAccount } from '../state';
+import { ordersOf } from '../state';
 
-export const informationRoutes: Route[] = [];
+export function fullAddress(detail: Record<string, unknown>): string {
+  return [
+    detail.electricStationProvinceName,
+    detail.electricStationCityName,
+    detail.electricStationCountyName,
+    detail.electricStationTownName,
+    detail.electricStationAddress,
+  ]
+    .map(text)
+    .join('');
+}
+
+function information(request: FakeRequest): FakeReply {
+  const owner = request.owner;
+  return ok({
+    userResVO: {
+      ownerName: owner.name,
+      ownerUserPhone: owner.phone,
+      idCard: owner.idCard,
+      nationality: owner.nationality,
+      gender: owner.gender,
+      birthDate: owner.birthDate,
+      address: owner.address,
+      idCardUpFile: owner.idCardUpFile,
+      idCardDownFile: owner.idCardDownFile,
+    },
+    bankResVOList: ordersOf(owner)
+      .filter((order) => order.bankCards.length > 0)
+      .map((order) => ({
+        orderId: order.detail.orderId,
+        electricStationAddress: fullAddress(order.detail),
+        bankVOList: order.bankCards.map((card) => ({
+          bankType: card.bankType,
+          bankAccount: card.bankAccount,
+          openBank: card.openBank,
+          openBankCode: card.openBankCode,
+          orderId: card.orderId,
+        })),
+      })),
+  });
+}
+
+const bankInfoEntity = (card: BankCard | undefined) =>
+  card && {
+    bankAccount: card.bankAccount,
+    bankPhone: card.bankPhone,
+    bankType: card.bankType,
+    id: card.id,
+    interbankCardNo: card.interbankCardNo,
+    openBank: card.openBank,
+    openBankCode: card.openBankCode,
+    orderId: card.orderId,
+    ownerUserId: card.ownerUserId,
+    payeeAccountName: card.payeeAccountName,
+  };
+
+function cancelOrReplaceList(request: FakeRequest): FakeReply {
+  const owner = request.owner;
+  return ok({
+    userResVO: { idCard: owner.idCard, ownerName: owner.name, ownerUserPhone: owner.phone },
+    bankCardCancelOrReplaceRespList: ordersOf(owner)
+      .filter((order) => order.bankCards.length > 0)
+      .map((order) => ({
+        changeBankCardStep: order.cardChange.changeBankCardStep,
+        changeBankCardType: order.cardChange.changeBankCardType,
+        electricStationAddress: fullAddress(order.detail),
+        newCardStatus: order.cardChange.newCardStatus,
+        orderId: order.detail.orderId,
+        orderType: order.detail.orderType,
+        bankTypeOne: bankInfoEntity(order.bankCards.find((card) => card.bankType === 1)),
+        bankTypeTwo: bankInfoEntity(order.bankCards.find((card) => card.bankType !== 1)),
+        applicationMode: order.detail.applicationMode,
+        financeType: order.detail.institutionNo,
+      })),
+  });
+}
+
+function fileFromJson(value: unknown): OwnerAccount['idCardUpFile'] | undefined {
+  if (typeof value !== 'string' || !value) return undefined;
+  try {
+    const record = JSON.parse(value) as Record<string, unknown>;
+    return {
+      srcFileName: text(record.srcFileName),
+      fileName: text(record.fileName),
+      bucketName: text(record.bucketName),
+      fileUrl: text(record.fileUrl),
+    };
+  } catch {
+    return undefined;
+  }
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function updateValidity(request: FakeRequest): FakeReply {
+  const body = bodyObject(request);
+  const owner = request.owner;
+  const issueTime = text(body.issueTime);
+  const expireTime = text(body.expireTime);
+  if (text(body.idCard).toUpperCase() !== owner.idCard.toUpperCase()) return fail('身份证号与实名信息不一致');
+  if (!DATE.test(issueTime)) return fail('签发日期格式错误');
+  if (expireTime !== '长期' && !DATE.test(expireTime)) return fail('有效期格式错误');
+  if (expireTime !== '长期' && expireTime <= issueTime) return fail('有效期须晚于签发日期');
+  const down = fileFromJson(body.idCardDown);
+  if (!down) return fail('请上传身份证国徽面照片');
+  owner.idCardDownFile = down;
+  owner.idCardUpFile = fileFromJson(body.idCardUp) ?? owner.idCardUpFile;
+  owner.issueTime = issueTime;
+  owner.expireTime = expireTime;
+  owner.idCardInvalidShowFlag = false;
+  owner.idCardInvalidShowFlagText = '';
+  return ok(null, '身份证有效期更新成功');
+}
+
+export const informationRoutes: Route[] = [
+  { method: 'GET', path: 'business/business/message/info', handle: information },
+  {
+    method: 'POST',
+    path: 'business/business/message/bankCardCancelOrReplaceList',
+    handle: cancelOrReplaceList,
+  },
+  { method: 'POST', path: 'business/business/message/updateOwnerIdCardValidityTime', handle: updateValidity },
+  {
+    method: 'POST',
+    path: 'business/owner/bank/getBankCardImageUrl',
+    handle: withOrder((_order, request) => ok({ bankCardImageUrl: request.owner.bankCardImageUrl })),
+  },
+];
