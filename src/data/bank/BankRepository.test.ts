@@ -716,20 +716,72 @@ describe('BankRepository', () => {
     expect(sent().body).toEqual({ orderId: ORDER, ownerUserId: 1234567890123456789n });
   });
 
-  it.each([
-    ['an object', { a: 1 }],
-    ['a number', 7],
-    ['a list of junk', [null, 1, 'x', []]],
-    ['nested junk', { userResVO: [], bankVOList: {}, contractNos: 'x' }],
-  ])('never throws on %s as data', async (_label, data) => {
-    const r = new BankRepository();
-    const calls = cases.map((c) => c.call);
-    for (const call of calls) {
-      answer(reply({ data }));
-      await expect(call(r)).resolves.toBeDefined();
+  it('never throws, whatever a reply holds', async () => {
+    const random = seeded(20240501);
+    for (let round = 0; round < 60; round++) {
+      for (const c of cases) {
+        answer(randomReply(random));
+        await expect(c.call(repo)).resolves.toBeDefined();
+      }
     }
   });
 });
+
+/** A small deterministic generator, so a failing round can be replayed. */
+function seeded(seed: number): () => number {
+  let state = seed;
+  return () => {
+    state = (state + 0x6d2b79f5) | 0;
+    let t = Math.imul(state ^ (state >>> 15), 1 | state);
+    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+const KEYS = [
+  'userResVO',
+  'bankVOList',
+  'balance',
+  'h5Url',
+  'contractNos',
+  'type',
+  'name',
+  'gender',
+  'idCardUpFile',
+];
+
+function randomJson(random: () => number, depth = 0): unknown {
+  const pick = Math.floor(random() * (depth > 2 ? 6 : 8));
+  switch (pick) {
+    case 0:
+      return null;
+    case 1:
+      return random() < 0.5;
+    case 2:
+      return Math.floor(random() * 10) - 2;
+    case 3:
+      return random() < 0.5 ? 12.5 : 2n ** 63n - 1n;
+    case 4:
+      return random() < 0.5 ? '' : 'x1';
+    case 5:
+      return undefined;
+    case 6:
+      return Array.from({ length: Math.floor(random() * 3) }, () => randomJson(random, depth + 1));
+    default:
+      return Object.fromEntries(
+        KEYS.filter(() => random() < 0.4).map((k) => [k, randomJson(random, depth + 1)]),
+      );
+  }
+}
+
+function randomReply(random: () => number): ResponseModel {
+  return reply({
+    success: random() < 0.8,
+    code: random() < 0.7 ? 200 : 500,
+    message: random() < 0.5 ? '' : MSG,
+    data: randomJson(random),
+  });
+}
 
 describe('bank models', () => {
   it('BankCardListModel needs "userResVO" and reads no cards without "bankVOList"', () => {

@@ -301,6 +301,35 @@ describe('UserRepository', () => {
     expect(showToast).toHaveBeenCalledWith('密码加密失败，请稍后重试');
   });
 
+  it('never throws, whatever a reply holds', async () => {
+    const odd = [
+      null,
+      undefined,
+      0,
+      -1,
+      2n ** 63n,
+      'x',
+      '',
+      true,
+      [],
+      [null, {}],
+      { accid: {} },
+      { name: [] },
+    ];
+    for (const c of cases) {
+      for (const data of odd) {
+        for (const [success, code] of [
+          [true, 200],
+          [false, 4014],
+          [true, 1001],
+        ] as const) {
+          answer(reply({ success, code, data }));
+          await expect(c.call()).resolves.not.toBeUndefined();
+        }
+      }
+    }
+  });
+
   describe('frozen accounts', () => {
     it.each([4014, 4015, 4016])(
       'opens the freeze sheet for code %i on both logins, without a toast',
