@@ -23,7 +23,10 @@ export class JsonFileStore {
     try {
       text = await this.files.readText(this.fileName);
     } catch (error) {
+      // The file may still be fine: do not overwrite it before a real change.
       Log.d('读取本地存储失败', this.fileName, String(error));
+      this.data = {};
+      return;
     }
     if (text === null || text.trim() === '') {
       this.data = {};

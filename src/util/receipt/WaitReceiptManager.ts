@@ -1,4 +1,5 @@
 import { WaitReceiptRefreshEvent } from '@/common/eventbus/AppEvents';
+import { InvoiceRepository } from '@/data/invoice/InvoiceRepository';
 
 /** Where the count of income awaiting invoices comes from (the invoice repository). */
 export interface InvoiceIncomeCountSource {
@@ -16,7 +17,7 @@ export class WaitReceiptManager {
   constructor(private readonly repository: InvoiceIncomeCountSource) {}
 
   static getInstance(): WaitReceiptManager {
-    WaitReceiptManager._instance ??= new WaitReceiptManager(defaultSource);
+    WaitReceiptManager._instance ??= new WaitReceiptManager(new InvoiceRepository());
     return WaitReceiptManager._instance;
   }
 
@@ -31,10 +32,3 @@ export class WaitReceiptManager {
     WaitReceiptRefreshEvent.fireSelf(result);
   }
 }
-
-// The invoice repository is loaded on first use, so the badge code does not pull in the data layer early.
-const defaultSource: InvoiceIncomeCountSource = {
-  async invoiceIncomeCount() {
-    return 0;
-  },
-};
