@@ -1,0 +1,134 @@
+import { TabBar } from 'antd-mobile';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { JPushMessageEventBus } from '@/common/eventbus/AppEvents';
+import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
+import { BaseState } from '@/common/page/BaseState';
+import { checkForUpdates } from '@/common/upgrade/checkForUpdates';
+import { assetUrl } from '@/common/widget/assetUrl';
+import { HomeTabIcon } from '@/common/widget/HomeTabIcon';
+import { LibFace } from '@/lib_face/LibFace';
+import { LibOcr } from '@/lib_ocr/LibOcr';
+import styles from '@/pages/home/HomePage.module.css';
+import { HomeMainPage } from '@/pages/home/main/HomeMainPage';
+import { HomeMessagePage } from '@/pages/home/message/HomeMessagePage';
+import { MessageManager } from '@/pages/home/message/MessageManager';
+import { UnreadMessageBadgeWidget } from '@/pages/home/message/UnreadMessageBadgeWidget';
+import { HomeMinePage } from '@/pages/home/mine/HomeMinePage';
+import { WaitReceiptBadgeWidget } from '@/pages/home/mine/WaitReceiptBadgeWidget';
+import { HomePowerStationPage } from '@/pages/home/station/HomePowerStationPage';
+import { JPushUtil } from '@/util/jpush/JPushUtil';
+import { useBuildContext } from '@/routers/RouteContext';
+import { Log } from '@/util/Log';
+
+interface HomeTab {
+  label: string;
+  icon: string;
+  activeIcon: string;
+  badge: ReactNode;
+  page: () => ReactNode;
+}
+
+export const MESSAGE_TAB_INDEX = 2;
+
+const tabTable: HomeTab[] = [
+  {
+    label: '首页',
+    icon: 'icon_main_normal.webp',
+    activeIcon: 'icon_main_active.webp',
+    badge: null,
+    page: () => <HomeMainPage />,
+  },
+  {
+    label: '电站',
+    icon: 'icon_station_normal.webp',
+    activeIcon: 'icon_station_active.webp',
+    badge: null,
+    page: () => <HomePowerStationPage />,
+  },
+  {
+    label: '消息',
+    icon: 'icon_message_normal.webp',
+    activeIcon: 'icon_message_active.webp',
+    badge: <UnreadMessageBadgeWidget />,
+    page: () => <HomeMessagePage />,
+  },
+  {
+    label: '我的',
+    icon: 'icon_mine_normal.webp',
+    activeIcon: 'icon_mine_active.webp',
+    badge: <WaitReceiptBadgeWidget />,
+    page: () => <HomeMinePage />,
+  },
+];
+
+/** The home hub: four tabs that are built on first show and then kept. */
+export default function HomePageView() {
+  const context = useBuildContext();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+
+  const jumpToPage = (index: number) => {
+    setBuilt((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
+    setCurrentIndex(index);
+  };
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the app-wide duties start once per sign-in
+  useEffect(() => {
+    void checkForUpdates(context);
+    void MessageManager.getInstance().getMessage();
+    void JPushUtil.registerJPush();
+    const subscription = GlobalEventBus.listen(JPushMessageEventBus, () => jumpToPage(MESSAGE_TAB_INDEX));
+    void LibFace.registerFace().catch((error: unknown) => Log.d('registerFace failed', error));
+    void LibOcr.registerOCR().catch((error: unknown) => Log.d('registerOCR failed', error));
+    return () => subscription.cancel();
+  }, []);
+
+  // Built once: the two badges live here, so they count whether or not their tab was opened.
+  const items = useMemo(
+    () =>
+      tabTable.map((tab, index) => (
+        <TabBar.Item
+          key={String(index)}
+          title={tab.label}
+          icon={(active: boolean) => (
+            <HomeTabIcon image={assetUrl(active ? tab.activeIcon : tab.icon)} badge={tab.badge} />
+          )}
+        />
+      )),
+    [],
+  );
+
+  const tabBar = (
+    <TabBar
+      className={styles.tabBar}
+      safeArea
+      activeKey={String(currentIndex)}
+      onChange={(key) => {
+        const index = Number(key);
+        if (index !== currentIndex) jumpToPage(index);
+      }}
+    >
+      {items}
+    </TabBar>
+  );
+
+  return (
+    <BaseState name="_HomePageState" appBar={null} bottomNavigationBar={tabBar}>
+      <div className={styles.pages}>
+        {tabTable.map((tab, index) =>
+          built.has(index) ? (
+            <div
+              key={tab.label}
+              className={
+                index === currentIndex ? styles.tabPage : `${styles.tabPage} ${styles.tabPageHidden}`
+              }
+              data-testid={`home-tab-${index}`}
+            >
+              {tab.page()}
+            </div>
+          ) : null,
+        )}
+      </div>
+    </BaseState>
+  );
+}

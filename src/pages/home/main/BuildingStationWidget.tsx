@@ -1,0 +1,51 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { assetUrl } from '@/common/widget/assetUrl';
+import { BuildStationProgressWidget } from '@/common/widget/BuildStationProgressWidget';
+import type { StationDetailModel } from '@/data/station/StationDetailModel';
+import { CompleteStationBottomWidget } from '@/pages/home/main/CompleteStationBottomWidget';
+import { HomeOrderNumWidget } from '@/pages/home/main/HomeOrderNumWidget';
+import styles from '@/pages/home/main/StationCard.module.css';
+import { StationCardFrame } from '@/pages/home/main/StationCardFrame';
+import { StationDetailPage } from '@/pages/station/detail/StationDetailPage';
+import { judgeGoSigning } from '@/pages/home/widget/judgeGoSigning';
+import { useBuildContext } from '@/routers/RouteContext';
+
+/** The card of an order not yet connected to the grid: build progress and the way to signing. */
+export function BuildingStationWidget({ model }: { model: StationDetailModel }) {
+  const context = useBuildContext();
+  const body = (
+    <>
+      <HomeOrderNumWidget orderId={model.orderId} orderType={model.orderType} />
+      <div style={{ height: '4vw', flexShrink: 0 }} />
+      <img className={styles.picture} src={assetUrl('image_home_station_complete.webp')} alt="" />
+      <div className={styles.flexSpace} />
+      <div className={styles.progress}>
+        <BuildStationProgressWidget processNode={model.processNode} />
+      </div>
+      <div style={{ height: '2.6667vw', flexShrink: 0 }} />
+    </>
+  );
+  const signButton = model.isWaitingSign() ? (
+    <div
+      className={styles.signButton}
+      onClick={(event) => {
+        event.stopPropagation();
+        void judgeGoSigning(context, model);
+      }}
+      data-testid="go-sign"
+    >
+      去签约
+      <RightOutline className={styles.signArrow} />
+    </div>
+  ) : null;
+  return (
+    <StationCardFrame
+      model={model}
+      linkFontSize={12}
+      body={body}
+      foot={<CompleteStationBottomWidget firstValue="-" secondValue="-" hidden={false} active={false} />}
+      onBodyTap={() => void StationDetailPage.push(context, model.orderId)}
+      overlay={signButton}
+    />
+  );
+}

@@ -1,0 +1,130 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { PowerRefreshEvent } from '@/common/eventbus/AppEvents';
+import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
+import { useMounted } from '@/common/page/BaseState';
+import { assetUrl } from '@/common/widget/assetUrl';
+import { type DailyGenerationPowerModel, formatDouble } from '@/data/power/DailyGenerationPowerModel';
+import type { StationDetailModel } from '@/data/station/StationDetailModel';
+import { CompleteStationBottomWidget } from '@/pages/home/main/CompleteStationBottomWidget';
+import { HomeOrderNumWidget } from '@/pages/home/main/HomeOrderNumWidget';
+import styles from '@/pages/home/main/StationCard.module.css';
+import { StationCardFrame } from '@/pages/home/main/StationCardFrame';
+import { LaterPages } from '@/pages/home/widget/LaterPages';
+import { StationDetailPage } from '@/pages/station/detail/StationDetailPage';
+import { useBuildContext } from '@/routers/RouteContext';
+
+/** The two foot totals: both "0" while the owner's revenue is 0. */
+export function stationAmounts(power: DailyGenerationPowerModel | null): { first: string; second: string } {
+  const generation = power?.generationIncome ?? 0;
+  const revenue = power?.userRevenue ?? 0;
+  if (revenue === 0) return { first: '0', second: '0' };
+  return { first: formatDouble(generation), second: formatDouble(revenue) };
+}
+
+/** An order waits for invoices when its `waitBillingIncome` is 1 or more. */
+export function hasWaitBillingIncome(model: StationDetailModel): boolean {
+  return model.waitBillingIncome != null && model.waitBillingIncome >= 1;
+}
+
+/** The card of a grid-connected station: today's generation and the income totals. */
+export function CompleteStationWidget({ model }: { model: StationDetailModel }) {
+  const context = useBuildContext();
+  const mounted = useMounted();
+  const [power, setPower] = useState<DailyGenerationPowerModel | null>(null);
+  const [showAmounts, setShowAmounts] = useState(false);
+  const orderId = model.orderId;
+
+  // Reloaded whenever the pager hands this card a new model.
+  useEffect(() => {
+    let alive = true;
+    void model.getDailyPower().then((result) => {
+      if (alive && mounted() && result) setPower(result);
+    });
+    return () => {
+      alive = false;
+    };
+  }, [model, mounted]);
+
+  useEffect(() => {
+    const subscription = GlobalEventBus.listen(PowerRefreshEvent, (event) => {
+      if (event.orderId !== orderId) return;
+      void model.getDailyPower().then((result) => {
+        if (mounted() && result) setPower(result);
+      });
+    });
+    return () => subscription.cancel();
+  }, [model, orderId, mounted]);
+
+  const small = hasWaitBillingIncome(model);
+  const amounts = stationAmounts(power);
+  const openPower = () => void LaterPages.powerDetail(context, orderId);
+  const today = power ? power.getTodayGenerationCapacity() : '0.00';
+
+  const body = (
+    <>
+      <HomeOrderNumWidget orderId={orderId} orderType={model.orderType} />
+      <div style={{ height: '1.3333vw', flexShrink: 0 }} />
+      <img className={styles.picture} src={assetUrl('image_home_station_complete.webp')} alt="" />
+      <div
+        className={small ? `${styles.titleRow} ${styles.titleRowSmall}` : styles.titleRow}
+        onClick={(event) => {
+          event.stopPropagation();
+          openPower();
+        }}
+      >
+        今日发电量(度)
+        <img
+          className={styles.eye}
+          src={assetUrl(showAmounts ? 'icon_open_eye_big.webp' : 'icon_close_eye_big.webp')}
+          alt={showAmounts ? '隐藏金额' : '显示金额'}
+          data-testid="eye-toggle"
+          onClick={(event) => {
+            event.stopPropagation();
+            setShowAmounts((shown) => !shown);
+          }}
+        />
+      </div>
+      <div
+        className={small ? `${styles.figureRow} ${styles.figureRowSmall}` : styles.figureRow}
+        onClick={(event) => {
+          event.stopPropagation();
+          openPower();
+        }}
+      >
+        {showAmounts ? (
+          <span
+            className={small ? `${styles.figure} ${styles.figureSmall}` : styles.figure}
+            data-testid="today-power"
+          >
+            {today}
+          </span>
+        ) : (
+          <img className={styles.hiddenFigure} src={assetUrl('icon_hide_text.webp')} alt="***" />
+        )}
+        <RightOutline className={styles.figureArrow} />
+      </div>
+      <div className={small ? `${styles.note} ${styles.noteSmall}` : styles.note}>
+        <span className={styles.noteGrey}>发电量与上网电量存在差异，</span>
+        <span className={styles.noteOrange}>以实际上网电量为准</span>
+      </div>
+    </>
+  );
+  return (
+    <StationCardFrame
+      model={model}
+      linkFontSize={10}
+      body={body}
+      foot={
+        <CompleteStationBottomWidget
+          firstValue={amounts.first}
+          secondValue={amounts.second}
+          hidden={!showAmounts}
+          active
+          onTap={() => void LaterPages.ownerIncome(context, orderId)}
+        />
+      }
+      onBodyTap={() => void StationDetailPage.push(context, orderId)}
+    />
+  );
+}

@@ -1,0 +1,94 @@
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useBloc, useBlocState } from '@/common/bloc/BlocProvider';
+import { HomeMainRefreshEvent } from '@/common/eventbus/AppEvents';
+import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
+import { assetUrl } from '@/common/widget/assetUrl';
+import styles from '@/pages/home/main/HomeMain.module.css';
+import { HomeMainStationDetailWidget } from '@/pages/home/main/HomeMainStationDetailWidget';
+import { HomeMainStationEmptyWidget } from '@/pages/home/main/HomeMainStationEmptyWidget';
+import { StationIndicator } from '@/pages/home/main/StationIndicator';
+import { StationPagerState } from '@/pages/home/main/StationPagerState';
+import { HomeStationViewModel } from '@/pages/home/station/HomeStationViewModel';
+import { StationListCubit } from '@/pages/home/station/StationListCubit';
+import { useViewContext } from '@/pages/home/widget/useViewContext';
+
+/** The station card pager of the home tab, with its arrows and indicator. */
+export function HeaderRootWidget() {
+  const cubit = useBloc(StationListCubit);
+  const listState = useBlocState(cubit);
+  const context = useViewContext();
+  const [viewModel] = useState(() => new HomeStationViewModel());
+  const pager = useRef(new StationPagerState()).current;
+  const [selected, setSelected] = useState(0);
+  const swiperRef = useRef<SwiperRef>(null);
+
+  useEffect(() => {
+    void viewModel.getHomeStationList(context);
+    const subscription = GlobalEventBus.listen(HomeMainRefreshEvent, () => {
+      void viewModel.getHomeStationList(context);
+    });
+    return () => subscription.cancel();
+  }, [viewModel, context]);
+
+  // Every rebuild from a load goes back to the first card, without remounting the cards.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs once per emitted state
+  useLayoutEffect(() => {
+    pager.reset(viewModel.stationList.length);
+    setSelected(0);
+    swiperRef.current?.swipeTo(0);
+  }, [listState]);
+
+  if (viewModel.isError) {
+    return <div className={styles.errorText}>请求失败，请下拉刷新页面</div>;
+  }
+  const stations = viewModel.stationList;
+  if (stations.length === 0) return <HomeMainStationEmptyWidget />;
+
+  const step = (target: number | null) => {
+    if (target !== null) swiperRef.current?.swipeTo(target);
+  };
+  return (
+    <div className={styles.block}>
+      <div className={styles.pagerArea}>
+        <Swiper
+          ref={swiperRef}
+          className={styles.swiper}
+          indicator={false}
+          onIndexChange={(index) => {
+            if (pager.changeIndex(index)) setSelected(index);
+          }}
+        >
+          {stations.map((model, index) => (
+            // A card keeps its state while its place and its kind stay the same.
+            // biome-ignore lint/suspicious/noArrayIndexKey: cards are keyed by place on purpose
+            <Swiper.Item key={`${index}-${model.isComplete() ? 'complete' : 'building'}`}>
+              <HomeMainStationDetailWidget model={model} />
+            </Swiper.Item>
+          ))}
+        </Swiper>
+        {stations.length >= 2 && (
+          <>
+            <img
+              className={`${styles.arrow} ${styles.arrowLeft}`}
+              src={assetUrl('icon_home_left_arrow.webp')}
+              alt="上一个"
+              data-testid="pager-left"
+              onClick={() => step(pager.previousIndex())}
+            />
+            <img
+              className={`${styles.arrow} ${styles.arrowRight}`}
+              src={assetUrl('icon_home_right_arrow.webp')}
+              alt="下一个"
+              data-testid="pager-right"
+              onClick={() => step(pager.nextIndex())}
+            />
+          </>
+        )}
+      </div>
+      <div className={styles.indicatorRow}>
+        <StationIndicator count={stations.length} selectedIndex={selected} />
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,51 @@
+import type { ReactNode } from 'react';
+import { assetUrl } from '@/common/widget/assetUrl';
+import { CheckDesensitizationWidget, DesensitizationEnum } from '@/common/widget/CheckDesensitizationWidget';
+import type { StationDetailModel } from '@/data/station/StationDetailModel';
+import styles from '@/pages/home/main/StationCard.module.css';
+
+export interface StationCardFrameProps {
+  model: StationDetailModel;
+  /** Font size of the "查看地址" link, in design px. */
+  linkFontSize: number;
+  body: ReactNode;
+  foot: ReactNode;
+  onBodyTap?: () => void;
+  /** Drawn above the card (the sign tab). */
+  overlay?: ReactNode;
+}
+
+/** The frame both station cards share: the address strip, the card body and the card foot. */
+export function StationCardFrame({
+  model,
+  linkFontSize,
+  body,
+  foot,
+  onBodyTap,
+  overlay,
+}: StationCardFrameProps) {
+  return (
+    <div className={styles.page} data-testid="station-card" data-order-id={model.orderId}>
+      <div className={styles.strip}>
+        <img className={styles.stripIcon} src={assetUrl('icon_station_location.webp')} alt="" />
+        <span className={styles.stripAddress}>{model.getStationAddress()}</span>
+        <span className={styles.stripLink}>
+          <CheckDesensitizationWidget
+            type={DesensitizationEnum.address}
+            orderId={model.orderId}
+            text="查看地址"
+            textStyle={{ fontSize: `${(linkFontSize / 375) * 100}vw`, color: '#B8C7FF' }}
+            color="#B8C7FF"
+          />
+        </span>
+      </div>
+      <div className={styles.column}>
+        <div className={styles.body} onClick={onBodyTap}>
+          {body}
+        </div>
+        {foot}
+      </div>
+      {overlay}
+    </div>
+  );
+}

@@ -1,0 +1,111 @@
+import { assetUrl } from '@/common/widget/assetUrl';
+import { CheckDesensitizationWidget, DesensitizationEnum } from '@/common/widget/CheckDesensitizationWidget';
+import type { StationDetailModel } from '@/data/station/StationDetailModel';
+import styles from '@/pages/home/station/HomeStation.module.css';
+import { judgeGoSigning } from '@/pages/home/widget/judgeGoSigning';
+import { StationDetailPage } from '@/pages/station/detail/StationDetailPage';
+import { useBuildContext } from '@/routers/RouteContext';
+
+/** Red for the reject states (tested in this order), green otherwise. */
+export function isRedChip(model: StationDetailModel): boolean {
+  return (
+    model.isVisitFieldReject() ||
+    model.isBusinessReject() ||
+    model.isSignedReject() ||
+    model.isDesignRejectVisit()
+  );
+}
+
+/** The corner mark of a suspended or closed order, or null. */
+export function orderMark(model: StationDetailModel): string | null {
+  if (model.isOrderSuspend()) return 'icon_order_suspend.webp';
+  if (model.isOrderClose()) return 'icon_order_close.webp';
+  return null;
+}
+
+/** One station order on the station tab. */
+export function StationItem({ model }: { model: StationDetailModel }) {
+  const context = useBuildContext();
+  const mark = orderMark(model);
+  const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
+  return (
+    <div
+      className={styles.item}
+      data-testid="station-item"
+      data-order-id={model.orderId}
+      onClick={() => void StationDetailPage.push(context, model.orderId)}
+    >
+      <div className={styles.band} />
+      <div className={styles.content}>
+        <div className={styles.firstLine}>
+          <span
+            className={styles.orderGroup}
+            onClick={(event) => {
+              stop(event);
+              model.copyOrderId();
+            }}
+          >
+            <img className={styles.orderIcon} src={assetUrl('icon_order_number.webp')} alt="" />
+            {model.orderId}
+            <img className={styles.copyIcon} src={assetUrl('icon_copy.webp')} alt="" />
+          </span>
+          <span
+            className={`${styles.chip} ${isRedChip(model) ? styles.chipRed : styles.chipGreen}`}
+            data-testid="status-chip"
+          >
+            {model.processOwnerNodeStatusName}
+          </span>
+        </div>
+        <div className={styles.infoBox}>
+          <div className={styles.infoLine}>
+            <span className={styles.infoLabel}>业务员:</span>
+            <span className={styles.infoValue}>{model.billingPartnerName}</span>
+          </div>
+          <div className={styles.infoLine}>
+            <span className={styles.infoLabel}>申请时间:</span>
+            <span className={styles.infoValue}>{model.applyTime}</span>
+          </div>
+          <div className={styles.infoLine}>
+            <span className={styles.infoLabel}>电站地址:</span>
+            <span className={styles.infoValue}>
+              {model.getStationAddress()}
+              <span className={styles.addressLink} onClick={stop}>
+                <CheckDesensitizationWidget
+                  type={DesensitizationEnum.address}
+                  orderId={model.orderId}
+                  text="查看地址"
+                  color="#102FA5"
+                  textStyle={{ color: '#102FA5' }}
+                />
+              </span>
+            </span>
+          </div>
+          {mark && <img className={styles.mark} src={assetUrl(mark)} alt="" data-testid="order-mark" />}
+        </div>
+        <div className={styles.lastLine}>
+          <span onClick={stop}>
+            <CheckDesensitizationWidget
+              type={DesensitizationEnum.phone}
+              accId={model.billingPartnerId}
+              text="联系业务员"
+              color="#102FA5"
+              textStyle={{ color: '#102FA5' }}
+            />
+          </span>
+          {model.isWaitingSign() && (
+            <button
+              type="button"
+              className={styles.signButton}
+              onClick={(event) => {
+                stop(event);
+                void judgeGoSigning(context, model);
+              }}
+            >
+              去签约
+            </button>
+          )}
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,134 @@
+import { RightOutline } from 'antd-mobile-icons';
+import { useEffect, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/common/bloc/BlocProvider';
+import { BaseState } from '@/common/page/BaseState';
+import { assetUrl } from '@/common/widget/assetUrl';
+import { BuildStationProgressWidget } from '@/common/widget/BuildStationProgressWidget';
+import { CheckDesensitizationWidget, DesensitizationEnum } from '@/common/widget/CheckDesensitizationWidget';
+import type { StationProgressModel } from '@/data/station/StationProgressModel';
+import { LaterPages } from '@/pages/home/widget/LaterPages';
+import { useViewContext } from '@/pages/home/widget/useViewContext';
+import { StationDetailCubit } from '@/pages/station/detail/StationDetailCubit';
+import styles from '@/pages/station/detail/StationDetail.module.css';
+import { StationDetailViewModel, stationStatusLook } from '@/pages/station/detail/StationDetailViewModel';
+import { useBuildContext } from '@/routers/RouteContext';
+
+const FIRST_LOAD_DELAY_MS = 500;
+
+function ProgressRow({ row, index }: { row: StationProgressModel; index: number }) {
+  const current = index === 0;
+  return (
+    <div className={styles.row} data-testid="progress-row">
+      <div className={styles.timeline}>
+        <span className={current ? `${styles.line} ${styles.lineHidden}` : styles.line} />
+        <img
+          className={styles.node}
+          src={assetUrl(current ? 'icon_node_2.webp' : 'icon_node_3.webp')}
+          alt=""
+        />
+        <span className={styles.line} />
+      </div>
+      <div className={current ? `${styles.rowBox} ${styles.rowBoxCurrent}` : styles.rowBox}>{row.name}</div>
+    </div>
+  );
+}
+
+function StationDetailRootWidget({ orderId }: { orderId: string }) {
+  const cubit = useBloc(StationDetailCubit);
+  useBlocState(cubit);
+  const context = useViewContext();
+  const route = useBuildContext();
+  const [viewModel] = useState(() => new StationDetailViewModel(orderId));
+
+  useEffect(() => {
+    const timer = setTimeout(() => void viewModel.getStationDetail(context), FIRST_LOAD_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [viewModel, context]);
+
+  const detail = viewModel.detail;
+  const look = stationStatusLook(detail);
+  const mark = detail.isOrderSuspend()
+    ? 'icon_order_suspend.webp'
+    : detail.isOrderClose()
+      ? 'icon_order_close.webp'
+      : null;
+
+  const header = (
+    <div>
+      <div className={styles.statusRow}>
+        <img className={styles.statusIcon} src={assetUrl(look.icon)} alt="" data-testid="status-icon" />
+        <span
+          className={look.red ? `${styles.statusText} ${styles.statusRed}` : styles.statusText}
+          data-testid="status-text"
+        >
+          {detail.processOwnerNodeStatusName}
+        </span>
+        {detail.isWholeSigningNode() && (
+          <span
+            className={styles.documents}
+            onClick={() => void LaterPages.stationInformation(route, viewModel.orderId)}
+            data-testid="documents-entry"
+          >
+            资料
+            <RightOutline />
+          </span>
+        )}
+      </div>
+      <div className={styles.band} />
+      <div className={styles.facts}>
+        <div className={styles.orderRow} onClick={() => detail.copyOrderId()}>
+          <img className={styles.orderIcon} src={assetUrl('icon_order_number.webp')} alt="" />
+          {detail.orderId}
+          <img className={styles.copyIcon} src={assetUrl('icon_copy.webp')} alt="" />
+        </div>
+        <div className={styles.infoBox}>
+          <div className={styles.infoLine}>
+            <span className={styles.infoLabel}>业务员:</span>
+            <span className={styles.infoValue}>
+              <span onClick={() => detail.callPartner()}>{detail.billingPartnerName}</span>
+              <CheckDesensitizationWidget
+                type={DesensitizationEnum.phone}
+                accId={detail.billingPartnerId}
+                color="#102FA5"
+                textStyle={{ color: '#102FA5' }}
+              />
+            </span>
+          </div>
+          <div className={styles.infoLine}>
+            <span className={styles.infoLabel}>申请时间:</span>
+            <span className={styles.infoValue}>{detail.applyTime}</span>
+          </div>
+          <div className={styles.infoLine}>
+            <span className={styles.infoLabel}>电站地址:</span>
+            <span className={styles.infoValue}>{detail.getStationAddress()}</span>
+          </div>
+          {mark && <img className={styles.mark} src={assetUrl(mark)} alt="" data-testid="order-mark" />}
+        </div>
+      </div>
+      <div className={styles.band} />
+      <div className={styles.progressBox}>
+        <BuildStationProgressWidget processNode={detail.processNode} />
+      </div>
+    </div>
+  );
+
+  return (
+    <BaseState name="_StationDetailRootWidgetState" title="电站详情" backgroundColor="#FFFFFF">
+      <div className={styles.list}>
+        {header}
+        {detail.progressList.map((row, index) => (
+          // biome-ignore lint/suspicious/noArrayIndexKey: rows are positional
+          <ProgressRow key={index} row={row} index={index} />
+        ))}
+      </div>
+    </BaseState>
+  );
+}
+
+export default function StationDetailPageView({ orderId }: { orderId: string }) {
+  return (
+    <BlocProvider type={StationDetailCubit} create={() => new StationDetailCubit()}>
+      <StationDetailRootWidget orderId={orderId} />
+    </BlocProvider>
+  );
+}
