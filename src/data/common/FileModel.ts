@@ -66,7 +66,9 @@ export class FileModel extends UploadBaseFile {
   async getFormData(): Promise<FormData> {
     const { blob, name } = await readLocalFile(this.localUrl);
     const form = new FormData();
-    form.append('file', blob, name);
+    const file =
+      blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type });
+    form.append('file', file, name);
     form.append('bucketName', this.bucketName);
     Log.d('FormData:', `file=${name}`, `bucketName=${this.bucketName}`);
     return form;
@@ -94,7 +96,7 @@ export function imageBytesForm(
   compressSize?: number,
 ): FormData {
   const form = new FormData();
-  form.append('file', new Blob([bytes as BlobPart], { type: 'image/jpeg' }), '.jpg');
+  form.append('file', new File([bytes as BlobPart], '.jpg', { type: 'image/jpeg' }), '.jpg');
   form.append('bucketName', bucketName);
   if (compressSize !== undefined) form.append('compressSize', String(compressSize));
   return form;

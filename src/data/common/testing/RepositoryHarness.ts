@@ -1,0 +1,89 @@
+// Test support for the repositories: LMHttp mocked at its boundary, replies as ResponseModels.
+import { expect, vi } from 'vitest';
+import { LMHttp } from '@/services/LMHttp';
+import { ResponseModel } from '@/services/ResponseModel';
+
+export type Verb = 'post' | 'get' | 'put';
+
+export function reply(
+  init: Partial<Pick<ResponseModel, 'success' | 'code' | 'message' | 'data'>> = {},
+): ResponseModel {
+  const response = new ResponseModel();
+  Object.assign(response, { success: true, code: 200, message: '', ...init });
+  return response;
+}
+
+/** HTTP 200 with a code other than 200 and the server's message. */
+export const refused = (message = '服务器拒绝') => reply({ code: 500, message });
+/** What LMHttp gives when nothing came back. */
+export const transportFailure = () => reply({ success: false, code: 0, message: '网络请求异常' });
+
+export interface SentRequest {
+  verb: Verb;
+  path: string;
+  body: unknown;
+  opts: unknown;
+}
+
+/** Spies on the one client's verbs; every verb answers with the reply given to `answer`. */
+export function mockHttp() {
+  const http = LMHttp.getInstance();
+  const spies = {
+    post: vi.spyOn(http, 'post'),
+    get: vi.spyOn(http, 'get'),
+    put: vi.spyOn(http, 'put'),
+  };
+  const answer = (response: ResponseModel | (() => ResponseModel)) => {
+    const make = typeof response === 'function' ? response : () => response;
+    spies.post.mockImplementation(async () => make());
+    spies.get.mockImplementation(async () => make());
+    spies.put.mockImplementation(async () => make());
+  };
+  answer(reply());
+  const requests = (): SentRequest[] =>
+    (Object.entries(spies) as [Verb, (typeof spies)[Verb]][]).flatMap(([verb, spy]) =>
+      spy.mock.calls.map((args) => ({
+        verb,
+        path: args[0] as string,
+        body: (args as unknown[])[1],
+        opts: (args as unknown[])[2],
+      })),
+    );
+  /** The single request the call made. */
+  const sent = (): SentRequest => {
+    const all = requests();
+    expect(all).toHaveLength(1);
+    return all[0];
+  };
+  return { spies, answer, requests, sent };
+}
+
+/** Every text shown by a mocked ToastUtil, in order. */
+export function shownToasts(toastModule: { showToast: unknown; showCodeToast: unknown }): string[] {
+  const calls = [
+    ...(toastModule.showToast as ReturnType<typeof vi.fn>).mock.invocationCallOrder.map((order, i) => ({
+      order,
+      text: (toastModule.showToast as ReturnType<typeof vi.fn>).mock.calls[i][0],
+    })),
+    ...(toastModule.showCodeToast as ReturnType<typeof vi.fn>).mock.invocationCallOrder.map((order, i) => ({
+      order,
+      text: (toastModule.showCodeToast as ReturnType<typeof vi.fn>).mock.calls[i][0],
+    })),
+  ];
+  return calls
+    .sort((a, b) => a.order - b.order)
+    .map((c) => c.text as string)
+    .filter((text) => !!text);
+}
+
+/** A small seeded generator (mulberry32) so random cases repeat exactly. */
+export function seededRandom(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
