@@ -47,7 +47,9 @@ const CONNECT_TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ECONNECTTIMEOUT']);
 
 /** Key under which a request remembers whether it goes to our own backend. */
 const OWN_BACKEND = Symbol('ownBackend');
-type TaggedConfig = InternalAxiosRequestConfig & { [OWN_BACKEND]?: boolean };
+/** The token a request went out with, to tell a stale refusal from a current one. */
+const SENT_TOKEN = Symbol('sentToken');
+type TaggedConfig = InternalAxiosRequestConfig & { [OWN_BACKEND]?: boolean; [SENT_TOKEN]?: string };
 
 function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
@@ -170,8 +172,10 @@ export class LMHttp {
     config[OWN_BACKEND] = ownBackend;
     const headers = config.headers;
     if (ownBackend) {
+      const token = await SessionBridge.token();
+      config[SENT_TOKEN] = token;
       const appHeaders = buildAppHeaders({
-        token: await SessionBridge.token(),
+        token,
         os: SessionBridge.os(),
         version: SessionBridge.appVersion(),
         nowMs: Date.now(),
@@ -271,8 +275,9 @@ export class LMHttp {
     Log.d(error.message);
     const body = decodeBody(error.response?.data);
     if (body.isJson && isJsonObject(body.value)) {
-      if (body.value.code === 1001 && (error.config as TaggedConfig | undefined)?.[OWN_BACKEND] !== false) {
-        await this.loginExpired();
+      const config = error.config as TaggedConfig | undefined;
+      if (body.value.code === 1001 && config?.[OWN_BACKEND] !== false) {
+        await this.loginExpired(config?.[SENT_TOKEN]);
         return;
       }
       model.message = errorReplyMessage(body.value);
@@ -281,8 +286,13 @@ export class LMHttp {
     model.message = transportFailureText(error);
   }
 
-  /** Signs the owner out once for any number of requests refused together. */
-  private loginExpired(): Promise<void> {
+  /**
+   * Signs the owner out once for any number of requests refused together: a refusal of a token
+   * that has already been cleared (or replaced by a new login) changes nothing.
+   */
+  private async loginExpired(sentToken: string | undefined): Promise<void> {
+    if (this.expiry) return this.expiry;
+    if (sentToken !== undefined && sentToken !== (await SessionBridge.token())) return;
     this.expiry ??= (async () => {
       try {
         await showToast(NetText.loginExpired);
