@@ -330,6 +330,20 @@ describe('UserRepository', () => {
     }
   });
 
+  describe('loginInfoOutcome', () => {
+    it.each([
+      ['a confirmed token', reply({ data: userJson }), true, false],
+      ["a refusal with the backend's own code", reply({ code: 401, message: '未登录' }), false, true],
+      ['a transport failure', transportFailure(), false, false],
+      ['a reply that cannot be read', reply({ data: 'x' }), false, false],
+    ])('on %s', async (_label, response, hasUser, refused) => {
+      answer(response);
+      const outcome = await repo.loginInfoOutcome();
+      expect(outcome.user !== null).toBe(hasUser);
+      expect(outcome.refused).toBe(refused);
+    });
+  });
+
   describe('frozen accounts', () => {
     it.each([4014, 4015, 4016])(
       'opens the freeze sheet for code %i on both logins, without a toast',

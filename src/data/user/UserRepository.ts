@@ -28,6 +28,12 @@ const TOKEN_SMS_TYPES: ReadonlySet<number> = new Set([4, 5, 30]);
 /** Result codes of a frozen account. */
 const FROZEN_CODES: ReadonlySet<number> = new Set([4014, 4015, 4016]);
 
+export interface LoginInfoOutcome {
+  user: User | null;
+  /** The backend answered and did not confirm the token. */
+  refused: boolean;
+}
+
 interface ParseUserOptions {
   isRegister?: boolean;
   phone?: string;
@@ -70,7 +76,17 @@ export class UserRepository {
   }
 
   async loginInfo(): Promise<User | null> {
-    return this._parseUserFromJson(await this.api.loginInfo());
+    return (await this.loginInfoOutcome()).user;
+  }
+
+  /**
+   * The login-state check, telling a refusal by the backend (a reply with its own code) from a
+   * reply that never came: start-up clears the stored user only for the first.
+   */
+  async loginInfoOutcome(): Promise<LoginInfoOutcome> {
+    const response = await this.api.loginInfo();
+    const user = this._parseUserFromJson(response);
+    return { user, refused: !isAccepted(response) && response.code !== 0 };
   }
 
   async register(phone: string, code: string): Promise<User | null> {
