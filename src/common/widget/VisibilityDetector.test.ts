@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { type Rect, VisibilityDetectorController, VisibilityInfo } from '@/common/widget/VisibilityDetector';
+
+const rect = (left: number, top: number, right: number, bottom: number): Rect => ({
+  left,
+  top,
+  right,
+  bottom,
+});
+const screen = rect(0, 0, 375, 812);
+
+describe('VisibilityInfo', () => {
+  it.each([
+    ['fully on screen', rect(0, 100, 375, 500), 1, true],
+    ['99.5 % visible snaps to 1', rect(0, 0, 375, 816), 1, true],
+    ['99 % visible snaps to 1', rect(0, 0, 375, 820.2), 1, true],
+    ['98 % visible', rect(0, 0, 375, 828.6), 0.98, false],
+    ['half visible', rect(0, 406, 375, 1218), 0.5, false],
+    ['under 1 % visible snaps to 0', rect(0, 808, 375, 1300), 0, false],
+    ['off screen', rect(400, 0, 775, 812), 0, false],
+    ['zero area', rect(10, 10, 10, 10), 0, false],
+  ])('%s', (_, child, fraction, shown) => {
+    const info = VisibilityInfo.fromRects('k', child, screen);
+    expect(info.visibleFraction).toBeCloseTo(fraction, 2);
+    expect(info.isShown).toBe(shown);
+  });
+
+  it('keeps the visible part in the child coordinates', () => {
+    const info = VisibilityInfo.fromRects('k', rect(0, 700, 375, 900), screen);
+    expect(info.visibleBounds).toEqual(rect(0, 0, 375, 112));
+    expect(info.size).toEqual({ width: 375, height: 200 });
+  });
+
+  it('compares geometry, and key for equality', () => {
+    const a = new VisibilityInfo('a', { width: 1, height: 2 }, rect(0, 0, 1, 2));
+    const b = new VisibilityInfo('b', { width: 1, height: 2 }, rect(0, 0, 1, 2));
+    expect(a.matchesVisibility(b)).toBe(true);
+    expect(a.equals(b)).toBe(false);
+    expect(a.toString()).toContain('size: Size(1, 2) visibleBounds:');
+  });
+});
+
+describe('VisibilityDetectorController', () => {
+  const controller = VisibilityDetectorController.instance;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    controller.reset();
+  });
+  afterEach(() => {
+    controller.reset();
+    vi.useRealTimers();
+  });
+
+  const shown = (key: string) => VisibilityInfo.fromRects(key, rect(0, 0, 375, 700), screen);
+  const hidden = (key: string) => new VisibilityInfo(key, { width: 375, height: 700 });
+
+  it('reports at most once per batch, with the latest geometry', () => {
+    const callback = vi.fn();
+    controller.scheduleUpdate(
+      'k',
+      () => hidden('k'),
+      () => callback,
+    );
+    vi.advanceTimersByTime(200);
+    controller.scheduleUpdate(
+      'k',
+      () => shown('k'),
+      () => callback,
+    );
+    expect(callback).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(300);
+    expect(callback).toHaveBeenCalledTimes(1);
+    expect(callback.mock.calls[0][0].isShown).toBe(true);
+  });
+
+  it('says nothing for a view that was never visible, and nothing for an unchanged one', () => {
+    const callback = vi.fn();
+    controller.scheduleUpdate(
+      'k',
+      () => hidden('k'),
+      () => callback,
+    );
+    vi.advanceTimersByTime(500);
+    expect(callback).not.toHaveBeenCalled();
+    controller.scheduleUpdate(
+      'k',
+      () => shown('k'),
+      () => callback,
+    );
+    vi.advanceTimersByTime(500);
+    controller.scheduleUpdate(
+      'k',
+      () => shown('k'),
+      () => callback,
+    );
+    vi.advanceTimersByTime(500);
+    expect(callback).toHaveBeenCalledTimes(1);
+  });
+
+  it('reports leaving once, forgets the view, and reports again when it comes back', () => {
+    const callback = vi.fn();
+    for (const info of [shown('k'), hidden('k'), hidden('k'), shown('k')]) {
+      controller.scheduleUpdate(
+        'k',
+        () => info,
+        () => callback,
+      );
+      vi.advanceTimersByTime(500);
+    }
+    expect(callback.mock.calls.map(([info]) => info.isShown)).toEqual([true, false, true]);
+    expect(controller.lastVisibility('k')).toBeDefined();
+  });
+
+  it('batches several keys in one timer, each reported once', () => {
+    const a = vi.fn();
+    const b = vi.fn();
+    controller.scheduleUpdate(
+      'a',
+      () => shown('a'),
+      () => a,
+    );
+    vi.advanceTimersByTime(400);
+    controller.scheduleUpdate(
+      'b',
+      () => shown('b'),
+      () => b,
+    );
+    vi.advanceTimersByTime(100);
+    expect(a).toHaveBeenCalledTimes(1);
+    expect(b).toHaveBeenCalledTimes(1);
+  });
+});
