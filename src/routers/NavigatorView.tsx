@@ -9,6 +9,7 @@ import {
   useRef,
   useSyncExternalStore,
 } from 'react';
+import { BootSplash } from '@/common/page/BootSplash';
 import type { NavigatorState, RouteEntry } from '@/routers/NavigatorState';
 import { RouteEntryContext } from '@/routers/RouteContext';
 import styles from '@/routers/NavigatorView.module.css';
@@ -26,6 +27,8 @@ class RouteErrorBoundary extends Component<{ children?: ReactNode }, { failed: b
 
   componentDidCatch(error: Error, info: ErrorInfo): void {
     Log.d('page failed', error.message, info.componentStack);
+    // A first page that cannot draw must not leave the static splash covering the message.
+    BootSplash.hide();
   }
 
   render(): ReactNode {

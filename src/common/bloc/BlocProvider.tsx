@@ -30,7 +30,10 @@ export function BlocProvider<B extends AnyBloc>(props: BlocProviderProps<B>) {
     return new BlocHolder(props.create, props.type as BlocType<AnyBloc> | undefined, true);
   });
   const [scope] = useState(() => new BlocScope(parent, [holder]));
-  useEffect(() => () => holder.dispose(), [holder]);
+  useEffect(() => {
+    holder.retain();
+    return () => holder.release();
+  }, [holder]);
   return <BlocScopeContext.Provider value={scope}>{props.children}</BlocScopeContext.Provider>;
 }
 

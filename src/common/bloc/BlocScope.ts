@@ -27,8 +27,22 @@ export class BlocHolder {
     return this.get() instanceof type;
   }
 
-  dispose(): void {
-    if (this.owned && this.instance) void this.instance.close();
+  private users = 0;
+
+  /** A provider mounted with this holder. */
+  retain(): void {
+    this.users++;
+  }
+
+  /**
+   * A provider unmounted. Closing waits a microtask so that an immediate re-mount (React's strict
+   * mode runs effects twice) keeps the same holder alive.
+   */
+  release(): void {
+    this.users--;
+    queueMicrotask(() => {
+      if (this.users <= 0 && this.owned && this.instance) void this.instance.close();
+    });
   }
 }
 

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useBloc, useBlocState } from '@/common/bloc/BlocProvider';
 import { VisibleCubit } from '@/common/bloc/VisibleCubit';
 import styles from '@/common/widget/GlobalLoadingWidget.module.css';
@@ -10,7 +9,9 @@ export function GlobalLoadingWidget() {
   return (
     <div className={styles.layer}>
       <div className={styles.box} role="status">
-        <SpinLoading color="white" className={styles.spinner} />
+        <span className={styles.spinnerBox}>
+          <span className={styles.spinner} />
+        </span>
         <span className={styles.text}>加载中...</span>
       </div>
     </div>

@@ -1,0 +1,106 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { BaseState, useSafeState } from '@/common/page/BaseState';
+import { Loading } from '@/common/widget/Loading';
+import { simulatedDevice } from '@/platform/SimulatedDevice';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { renderWithNavigator } from '@/routers/renderWithNavigator';
+import { Routes } from '@/routers/Routes';
+
+afterEach(() => {
+  Loading.hide();
+  cleanup();
+  simulatedDevice.os = 'android';
+});
+
+describe('BaseState title', () => {
+  it.each([
+    ['getTitle wins when not empty', () => '关于我们', '资料', '关于我们'],
+    ['an empty getTitle falls back to the title text', () => '', '资料', '资料'],
+    ['no title at all', undefined, undefined, ''],
+  ])('%s', (_label, getTitle, title, shown) => {
+    render(<BaseState title={title} getTitle={getTitle} />);
+    expect(screen.getByRole('heading').textContent).toBe(shown);
+  });
+
+  it('the page background is 0xFFF3F4F8 unless the page sets one', () => {
+    const { container, rerender } = render(<BaseState />);
+    expect(container.firstElementChild).toHaveStyle({ backgroundColor: '#F3F4F8' });
+    rerender(<BaseState backgroundColor="#ffffff" appBar={null} bottomNavigationBar={<nav>tabs</nav>} />);
+    expect(container.firstElementChild).toHaveStyle({ backgroundColor: '#ffffff' });
+    expect(screen.queryByRole('banner')).toBeNull();
+    expect(screen.getByText('tabs')).toBeVisible();
+  });
+});
+
+describe('BaseState back rule', () => {
+  function pushGuarded(onWillPop: () => boolean) {
+    Routes.router.define('/pages/test/base', {
+      handler: () => (
+        <BaseState title="资料" onWillPop={onWillPop}>
+          <p>body</p>
+        </BaseState>
+      ),
+    });
+    return NavigatorUtils.push(Routes.context, '/pages/test/base');
+  }
+
+  it('Android: the first back press while the overlay shows only hides it; the next asks onWillPop', async () => {
+    const onWillPop = vi.fn(() => true);
+    const { run, navigator } = renderWithNavigator();
+    const pending = run(() => pushGuarded(onWillPop));
+    run(() => Loading.show());
+    await run(() => navigator.maybePop());
+    expect(screen.queryByText('加载中...')).toBeNull();
+    expect(onWillPop).not.toHaveBeenCalled();
+    expect(navigator.stack).toHaveLength(2);
+    await run(() => navigator.maybePop());
+    await expect(pending).resolves.toBeUndefined();
+    expect(onWillPop).toHaveBeenCalledTimes(1);
+  });
+
+  it('onWillPop false keeps the page', async () => {
+    const { run, navigator } = renderWithNavigator();
+    run(() => pushGuarded(() => false));
+    await run(() => navigator.maybePop());
+    expect(navigator.stack).toHaveLength(2);
+  });
+
+  it('iOS installs no handler: the page closes and the overlay stays', async () => {
+    simulatedDevice.os = 'ios';
+    const onWillPop = vi.fn(() => false);
+    const { run, navigator } = renderWithNavigator();
+    run(() => pushGuarded(onWillPop));
+    run(() => Loading.show());
+    await run(() => navigator.maybePop());
+    expect(navigator.stack).toHaveLength(1);
+    expect(onWillPop).not.toHaveBeenCalled();
+    expect(screen.getByText('加载中...')).toBeVisible();
+  });
+
+  it('the back arrow of the standard bar pops the page', async () => {
+    const { run, navigator } = renderWithNavigator();
+    const pending = run(() => pushGuarded(() => true));
+    expect(screen.getByRole('heading')).toHaveTextContent('资料');
+    run(() => fireEvent.click(screen.getByLabelText('返回')));
+    await expect(pending).resolves.toBeUndefined();
+    expect(navigator.stack).toHaveLength(1);
+  });
+});
+
+let safeSet!: (value: number) => void;
+function SafeStateProbe() {
+  const [value, setValue] = useSafeState(0);
+  safeSet = setValue;
+  return <p>value {value}</p>;
+}
+
+describe('useSafeState', () => {
+  it('ignores updates after the component has gone', async () => {
+    const error = vi.spyOn(console, 'error');
+    const view = render(<SafeStateProbe />);
+    view.unmount();
+    expect(() => safeSet(1)).not.toThrow();
+    expect(error).not.toHaveBeenCalled();
+  });
+});
