@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { readBloc, useBlocState } from '@/common/bloc/BlocProvider';
+import { readBloc, useBlocScope, useBlocState } from '@/common/bloc/BlocProvider';
 import { UpgradeBloc, UpgradeState } from '@/common/upgrade/UpgradeBloc';
 import {
   descriptionLines,
@@ -22,7 +22,7 @@ import { SharedPreferencesUtil } from '@/util/SharedPreferencesUtil';
 import { showPlatformToast } from '@/util/ToastUtil';
 
 // The store page of the app on iOS; a setting of the build.
-const APP_STORE_URL: string = import.meta.env.VITE_APP_STORE_URL ?? '';
+const appStoreUrl = (): string => import.meta.env.VITE_APP_STORE_URL ?? '';
 
 export interface UpgradeWidgetProps {
   /** Strong update: no "下次提醒", and the dialog stays while installing. */
@@ -36,7 +36,9 @@ const noBloc = { state: idleState, subscribe: () => () => undefined } as unknown
 /** The upgrade offer: new version, what changed, and the download progress on Android. */
 export function UpgradeWidget({ forced, info }: UpgradeWidgetProps) {
   const context = useBuildContext();
-  const bloc = useRef(readBloc(context, UpgradeBloc)).current;
+  const scope = useBlocScope();
+  // The app-wide holder above the dialog; the route's context also knows it.
+  const bloc = useRef(scope.lookup(UpgradeBloc) ?? readBloc(context, UpgradeBloc)).current;
   const state = useBlocState(bloc ?? noBloc);
   const run = useRef<{ cancel(): void } | null>(null);
 
@@ -59,7 +61,7 @@ export function UpgradeWidget({ forced, info }: UpgradeWidgetProps) {
   const upgrade = async () => {
     if (Platform.isIOS()) {
       try {
-        await Browser.launchUrl(APP_STORE_URL);
+        await Browser.launchUrl(appStoreUrl());
       } catch (error) {
         Log.d('打开应用商店失败', String(error));
       }
