@@ -208,7 +208,7 @@ export function buildApp(routes: Route[] = allRoutes): Hono {
       origin: url.origin,
       owner: owner as OwnerAccount,
     };
-    if (owner && foreignOwnerId(request)) {
+    if (owner && route.ownerCheck !== false && foreignOwnerId(request)) {
       return toResponse(
         { status: 403, json: { code: 403, message: '无权访问其他用户的数据', data: null } },
         url.origin,

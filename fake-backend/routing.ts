@@ -41,6 +41,8 @@ export interface Route {
   prefix?: boolean;
   /** "none": no token needed (sign-in, upload, web pages); by default the token must name an owner. */
   auth?: 'none' | 'required';
+  /** False where an id key names someone else by design (the salesman's phone behind a masked value). */
+  ownerCheck?: boolean;
   handle(request: FakeRequest): FakeReply | Promise<FakeReply>;
 }
 

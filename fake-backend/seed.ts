@@ -854,6 +854,7 @@ export function createSeed(): BackendState {
     },
     faceProvider: { accessToken: '24.local-face-access-token', score: 92.5, verifyStatus: 0 },
     agreedLogs: [],
+    pendingOpenings: {},
     uploads: {},
     nextAccid: 1234567890123456800n,
     nextId: 100000,

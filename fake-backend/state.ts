@@ -191,6 +191,16 @@ export interface UpgradeState {
   };
 }
 
+/** A card the owner asked to bind or open, held until the SMS code or the review passes. */
+export interface PendingCard {
+  orderId: string;
+  bankAccount: string;
+  openBank: string;
+  openBankCode: string;
+  bankPhone: string;
+  interbankCardNo: string;
+}
+
 export interface UploadedFile {
   type: string;
   bytes: Uint8Array;
@@ -215,6 +225,8 @@ export interface BackendState {
   faceProvider: { accessToken: string; score: number; verifyStatus: number };
   /** Consent-log entries received. */
   agreedLogs: { ownerUserId: string; protocolType: string }[];
+  /** Account openings waiting for their SMS code, by serial number (corpSerNo) or "order:<orderId>". */
+  pendingOpenings: Record<string, PendingCard>;
   /** Uploaded files by stored name (served back under /oss/). */
   uploads: Record<string, UploadedFile>;
   nextAccid: bigint;

@@ -80,19 +80,25 @@ function cancelOrReplaceList(request: FakeRequest): FakeReply {
   });
 }
 
-function fileFromJson(value: unknown): OwnerAccount['idCardUpFile'] | undefined {
-  if (typeof value !== 'string' || !value) return undefined;
-  try {
-    const record = JSON.parse(value) as Record<string, unknown>;
-    return {
-      srcFileName: text(record.srcFileName),
-      fileName: text(record.fileName),
-      bucketName: text(record.bucketName),
-      fileUrl: text(record.fileUrl),
-    };
-  } catch {
-    return undefined;
+/** A file record sent as a JSON map or as its JSON text; undefined when it names no stored file. */
+export function fileFromJson(value: unknown): OwnerAccount['idCardUpFile'] | undefined {
+  let record: unknown = value;
+  if (typeof value === 'string') {
+    try {
+      record = JSON.parse(value);
+    } catch {
+      return undefined;
+    }
   }
+  if (typeof record !== 'object' || record === null) return undefined;
+  const fields = record as Record<string, unknown>;
+  const file = {
+    srcFileName: text(fields.srcFileName),
+    fileName: text(fields.fileName),
+    bucketName: text(fields.bucketName),
+    fileUrl: text(fields.fileUrl),
+  };
+  return file.fileUrl ? file : undefined;
 }
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
