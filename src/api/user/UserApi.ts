@@ -1,3 +1,4 @@
+import { errorText } from '@/data/common/JsonReader';
 import { UserUtil } from '@/data/user/UserUtil';
 import { LMHttp } from '@/services/LMHttp';
 import { ResponseModel } from '@/services/ResponseModel';
@@ -24,7 +25,7 @@ async function withEncrypted(
   try {
     encrypted = await Promise.all(passwords.map((p) => EncryptUtil.rsaEncrypt(p)));
   } catch (e) {
-    Log.d('密码加密失败', e instanceof Error ? e.message : String(e));
+    Log.d('密码加密失败', errorText(e));
     const failed = new ResponseModel();
     failed.message = ENCRYPT_FAILED_TEXT;
     return failed;

@@ -1,12 +1,9 @@
+import { errorText } from '@/data/common/JsonReader';
 import type { Int64 } from '@/services/Json';
 import { JPushUtil } from '@/util/jpush/JPushUtil';
 import { Log } from '@/util/Log';
 import { StorageUtil } from '@/util/StorageUtil';
 import { User } from './User';
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
-}
 
 /** Starts `task` now without awaiting it; its failure is only logged. */
 function started(task: () => unknown, what: string): void {
