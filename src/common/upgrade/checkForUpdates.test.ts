@@ -12,10 +12,15 @@ import {
 import { UpgradeInfoModel } from '@/data/upgrade/UpgradeInfoModel';
 import { simulatedDevice } from '@/platform/SimulatedDevice';
 import type { BuildContext } from '@/routers/BuildContext';
-import type { ResponseModel } from '@/services/ResponseModel';
+import { ResponseModel } from '@/services/ResponseModel';
 import { VersionUtil } from '@/util/VersionUtil';
 
-const reply = (data: unknown): ResponseModel => ({ code: 200, message: '', success: true, data });
+const reply = (data: unknown): ResponseModel => {
+  const model = new ResponseModel();
+  model.parseResponse({ code: 200, data });
+  model.success = true;
+  return model;
+};
 const NOW = new Date(2024, 4, 10, 12, 0, 0);
 const cue = (version: string, time: Date | string) =>
   JSON.stringify({ version, time: typeof time === 'string' ? time : time.toISOString() });
