@@ -1,0 +1,5 @@
+export const ImageHelper = {
+  wrapAssets(name: string): string {
+    return `assets/images/${name}`;
+  },
+};
