@@ -44,13 +44,15 @@ function pendingFrom(body: Record<string, unknown>, order: StationOrderState): P
   if (!CARD_NUMBER.test(bankAccount)) return fail('银行卡号格式不正确');
   const bankPhone = text(body.bankPhone);
   if (!PHONE.test(bankPhone)) return fail('银行预留手机号格式不正确');
-  const openBank = text(body.openBank);
+  const openBankCode = text(body.openBankCode ?? body.accountBankNumber);
+  const openBank =
+    text(body.openBank) || (state().banks.find((bank) => bank.code === openBankCode)?.name ?? '');
   if (!openBank) return fail('请选择开户银行');
   return {
     orderId: String(order.detail.orderId),
     bankAccount,
     openBank,
-    openBankCode: text(body.openBankCode ?? body.accountBankNumber),
+    openBankCode,
     bankPhone,
     interbankCardNo: text(body.interbankCardNo),
   };
