@@ -1,4 +1,6 @@
 import { createElement, lazy } from 'react';
+import { AccountFreezeNotice } from '@/data/user/AccountFreezeNotice';
+import { AccountFreezeTips } from '@/pages/login/AccountFreezeTips';
 import { LoginRoutes } from '@/pages/login/LoginRoutes';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
@@ -29,6 +31,8 @@ export function phoneArgument(args: unknown): string {
 
 export class LoginRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
+    // The repository reports a frozen login; the sheet is ours.
+    AccountFreezeNotice.setListener(AccountFreezeTips.show);
     router.define(LoginRoutes.inputCodeLoginPage, { handler: () => createElement(InputCodeLoginPage) });
     router.define(LoginRoutes.passwordLoginPath, {
       handler: (_params, args) => createElement(PasswordLoginPage, { phone: phoneArgument(args) }),

@@ -1,0 +1,289 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './support';
+
+const OWNER = '13800000000';
+const PASSWORD = 'abc123';
+const CODE = '123456';
+const NEW_OWNER = '13800000001';
+const CONSENT_LOG = 'business//owner/Info/updateProtocolAgreedLog';
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: `/tmp/shots/signin-${name}.png` });
+}
+
+/** First start: the privacy dialog, accepted, then the welcome page. */
+async function firstStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('服务与隐私协议')).toBeVisible();
+  await page.getByRole('button', { name: '同意并继续' }).click();
+  await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
+}
+
+async function openCodeLogin(page: Page): Promise<void> {
+  await page.getByTestId('protocol-tick').click();
+  await page.getByRole('button', { name: '手机验证码登录' }).click();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+}
+
+async function codeLogin(page: Page, phone: string): Promise<void> {
+  await page.getByPlaceholder('请输入手机号').fill(phone);
+  await page.getByRole('button', { name: '发送验证码' }).click();
+  await expect(page.getByRole('button', { name: /^\d+s后重新发送$/ })).toBeVisible();
+  await page.getByPlaceholder('输入验证码').fill(CODE);
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
+async function expectSignedIn(page: Page): Promise<void> {
+  // The home page's tab bar.
+  await expect(page.getByText('我的', { exact: true })).toBeVisible();
+  await expect(page.getByText('欢迎登录Lumo')).toBeHidden();
+  await expect(page.getByPlaceholder('请输入手机号')).toBeHidden();
+}
+
+test.describe('first start', () => {
+  test('the privacy dialog shows at once; the 1500 ms wait starts after acceptance', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByText('服务与隐私协议')).toBeVisible();
+    await expect(page.getByText('欢迎您使用Lumo服务！')).toBeVisible();
+    await shot(page, 'privacy-dialog');
+    // Nothing moves on while the dialog waits.
+    await page.waitForTimeout(2000);
+    await expect(page.getByText('欢迎登录Lumo')).toBeHidden();
+    const accepted = Date.now();
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
+    expect(Date.now() - accepted).toBeGreaterThanOrEqual(1400);
+    await shot(page, 'welcome');
+    // A later start shows no dialog.
+    await page.reload();
+    await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
+    await expect(page.getByText('服务与隐私协议')).toBeHidden();
+  });
+
+  test('refusing the agreement closes the app and stores nothing', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: '不同意并退出' }).click();
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as unknown as { __device: { exitCalled: boolean } }).__device.exitCalled),
+      )
+      .toBe(true);
+    await page.reload();
+    await expect(page.getByText('服务与隐私协议')).toBeVisible();
+  });
+});
+
+test.describe('welcome page', () => {
+  test('the consent sheet: closing it opens nothing; agreeing ticks the box and opens the code login', async ({
+    page,
+  }) => {
+    await firstStart(page);
+    await page.getByRole('button', { name: '手机验证码登录' }).click();
+    await expect(page.getByText('请阅读并同意以下条款')).toBeVisible();
+    await shot(page, 'consent-sheet');
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect(page.getByText('请阅读并同意以下条款')).toBeHidden();
+    await expect(page.getByTestId('protocol-tick')).toHaveAttribute('aria-pressed', 'false');
+
+    await page.getByRole('button', { name: /注册账号/ }).click();
+    await page.getByRole('button', { name: '同意并继续' }).click();
+    await expect(page.getByText('手机号注册')).toBeVisible();
+    await page.goBack();
+    await expect(page.getByTestId('protocol-tick')).toHaveAttribute('aria-pressed', 'true');
+  });
+
+  test('the agreement links open the agreement pages', async ({ page }) => {
+    await firstStart(page);
+    await page.getByRole('button', { name: '《用户协议》' }).click();
+    await expect(page.getByText('用户协议', { exact: true }).first()).toBeVisible();
+    await expect(page.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
+    await shot(page, 'web-user-agreement');
+  });
+});
+
+test.describe('sign in', () => {
+  test('SMS code login reaches the signed-in page and logs consent "1" and "2"', async ({
+    page,
+    backend,
+  }) => {
+    await firstStart(page);
+    await openCodeLogin(page);
+    await shot(page, 'code-login');
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    await expect(login).toHaveAttribute('data-enabled', 'false');
+    await page.getByPlaceholder('请输入手机号').fill('1380000000');
+    await page.getByRole('button', { name: '发送验证码' }).click();
+    await expect(page.getByText('请输入完整手机号')).toBeVisible();
+    await codeLogin(page, OWNER);
+    await expectSignedIn(page);
+    await shot(page, 'signed-in');
+    await expect.poll(async () => (await backend.requests(CONSENT_LOG)).length).toBe(1);
+    const [log] = await backend.requests(CONSENT_LOG);
+    expect(JSON.stringify(log.body)).toMatch(/"protocolType":"1".*"protocolType":"2"/);
+    expect(JSON.stringify(log.body)).toContain('1234567890123456789');
+  });
+
+  test('the hint sheet when no code arrives', async ({ page }) => {
+    await firstStart(page);
+    await openCodeLogin(page);
+    await page.getByRole('button', { name: '收不到验证码？' }).click();
+    await expect(page.getByText('1.请检查是否输入的手机号正确')).toBeVisible();
+    await shot(page, 'no-code-sheet');
+    await page.getByRole('button', { name: '我知道了' }).click();
+    await expect(page.getByText('1.请检查是否输入的手机号正确')).toBeHidden();
+  });
+
+  test('password login remembers the number and its password', async ({ page, backend }) => {
+    await firstStart(page);
+    await openCodeLogin(page);
+    await page.getByPlaceholder('请输入手机号').fill(OWNER);
+    await page.getByRole('button', { name: '账号密码登录' }).click();
+    await expect(page.getByText('密码验证登录')).toBeVisible();
+    await page.getByPlaceholder('请输入密码').fill('abc12');
+    const login = page.getByRole('button', { name: '登录', exact: true });
+    await expect(login).toHaveAttribute('data-enabled', 'false');
+    await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+    await expect(login).toHaveAttribute('data-enabled', 'true');
+    await shot(page, 'password-login');
+    await login.click();
+    await expectSignedIn(page);
+
+    // Signed out on the next start: the number and password are offered again.
+    await backend.script('auth/loginInfo', [{ body: { code: 401, message: '登录已失效' } }]);
+    await page.reload();
+    await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
+    await openCodeLogin(page);
+    await page.getByRole('button', { name: '账号密码登录' }).click();
+    await page.getByPlaceholder('请输入手机号').fill('0000');
+    await expect(page.getByTestId('phone-list')).toBeVisible();
+    await shot(page, 'recent-phones');
+    await page.getByTestId('phone-list').getByRole('button', { name: OWNER }).click();
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(OWNER);
+    await expect(page.getByPlaceholder('请输入密码')).toHaveValue(PASSWORD);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expectSignedIn(page);
+  });
+
+  test('a frozen account shows its notice instead of a toast', async ({ page }) => {
+    await firstStart(page);
+    await openCodeLogin(page);
+    await page.getByRole('button', { name: '账号密码登录' }).click();
+    await page.getByPlaceholder('请输入手机号').fill('13800004014');
+    await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    const notice = page.getByTestId('account-freeze-tips');
+    await expect(notice.getByText('密码连续输入错误已达上限')).toBeVisible();
+    await expect(notice.getByText('账号已冻结，请先解冻账号')).toBeVisible();
+    await shot(page, 'freeze-notice');
+    await page.mouse.click(180, 100);
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: '取消' }).click();
+    await expect(notice).toBeHidden();
+    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13800004014');
+  });
+});
+
+test.describe('registration and passwords', () => {
+  test('registration, then a first password, reaches the signed-in page', async ({ page }) => {
+    await firstStart(page);
+    await page.getByTestId('protocol-tick').click();
+    await page.getByRole('button', { name: /注册账号/ }).click();
+    await expect(page.getByText('手机号注册')).toBeVisible();
+    const send = page.getByRole('button', { name: '发送验证码' });
+    await page.getByPlaceholder('请输入手机号').fill(NEW_OWNER.slice(0, 10));
+    await expect(send).toHaveAttribute('data-enabled', 'false');
+    await page.getByPlaceholder('请输入手机号').fill(NEW_OWNER);
+    await expect(send).toHaveAttribute('data-enabled', 'true');
+    await shot(page, 'register');
+    await send.click();
+    await expect(page.getByText(`已发送验证码至 +86 ${NEW_OWNER}`)).toBeVisible();
+    await expect(page.getByText('60s后重新发送')).toBeVisible();
+    await page.getByLabel('验证码').fill(CODE);
+    await shot(page, 'pin-code');
+    await page.getByRole('button', { name: '确定' }).click();
+
+    await expect(page.getByText('设置密码')).toBeVisible();
+    await page.getByPlaceholder('请输入密码').fill('abc123');
+    await page.getByPlaceholder('再次输入密码').fill('abc124');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('密码不一致，请重新输入')).toBeVisible();
+    await page.getByPlaceholder('再次输入密码').fill('abc123');
+    await shot(page, 'set-password');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('密码设置成功')).toBeVisible();
+    await expectSignedIn(page);
+  });
+
+  test('a forgotten password is reset and the page returns to the password login', async ({
+    page,
+    backend,
+  }) => {
+    await firstStart(page);
+    await openCodeLogin(page);
+    await page.getByRole('button', { name: '账号密码登录' }).click();
+    await page.getByRole('button', { name: '忘记密码' }).click();
+    await expect(page.getByText('重置密码')).toBeVisible();
+    await page.getByPlaceholder('请输入手机号').fill(OWNER);
+    await page.getByRole('button', { name: '发送验证码' }).click();
+    await expect(page.getByRole('button', { name: /s后重新发送$/ })).toBeVisible();
+    await page.getByPlaceholder('输入验证码').fill(CODE);
+    await page.getByPlaceholder('请输入密码').fill('newpass1');
+    await page.getByPlaceholder('再次输入密码').fill('newpass1');
+    await shot(page, 'forget-password');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('密码重置成功')).toBeVisible();
+    await expect(page.getByText('密码验证登录')).toBeVisible();
+    const [reset] = await backend.requests('auth/mobile/resetPassword');
+    expect(JSON.stringify(reset.body)).not.toContain('newpass1');
+  });
+});
+
+test.describe('start with a stored login', () => {
+  async function signInAndRestart(page: Page): Promise<void> {
+    await firstStart(page);
+    await openCodeLogin(page);
+    await codeLogin(page, OWNER);
+    await expectSignedIn(page);
+  }
+
+  test('a stored token goes straight to the signed-in page', async ({ page, backend }) => {
+    await signInAndRestart(page);
+    await page.reload();
+    await expect.poll(async () => (await backend.requests('auth/loginInfo')).length).toBe(1);
+    await expectSignedIn(page);
+  });
+
+  test('an expired token at start: one toast, the welcome page, the stored user gone', async ({
+    page,
+    backend,
+  }) => {
+    await signInAndRestart(page);
+    await backend.script('auth/loginInfo', [{ status: 401, body: { code: 1001, message: 'token expired' } }]);
+    await page.reload();
+    await expect(page.getByText('登录过期，请重新登录')).toBeVisible();
+    await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
+    await page.reload();
+    await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
+    expect((await backend.requests('auth/loginInfo')).length).toBe(1);
+  });
+
+  test('no network at start keeps the stored user for the next start', async ({ page, backend }) => {
+    await signInAndRestart(page);
+    await page.reload();
+    // The splash waits 1500 ms before it asks: the phone loses its network in that time.
+    await page.waitForFunction(
+      () => 'network' in ((window as unknown as { __device?: object }).__device ?? {}),
+    );
+    await page.evaluate(() =>
+      (window as unknown as { __device: { network: { set(online: boolean): void } } }).__device.network.set(
+        false,
+      ),
+    );
+    await expect(page.getByText('网络不可用，请检查您的网络设置并重试')).toBeVisible();
+    await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
+    await shot(page, 'offline-start');
+    await page.reload();
+    await expectSignedIn(page);
+    expect((await backend.requests('auth/loginInfo')).length).toBeGreaterThanOrEqual(1);
+  });
+});

@@ -1,0 +1,68 @@
+import { assetUrl } from '@/common/widget/assetUrl';
+import { LoginRoutes } from '@/pages/login/LoginRoutes';
+import type { BuildContext } from '@/routers/BuildContext';
+import { useBuildContext, useWillPop } from '@/routers/RouteContext';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import styles from './AccountFreezeTips.module.css';
+
+/** Reason shown for each frozen-account code. */
+export const FREEZE_REASONS: Readonly<Record<number, string>> = {
+  4014: '密码连续输入错误已达上限',
+  4015: '验证码连续输入错误已达上限',
+  4016: '单自然日登录次数超出上限',
+};
+
+function AccountFreezeSheet({ reason, onConfirm }: { reason: string; onConfirm: () => void }) {
+  const context = useBuildContext();
+  // Neither the back key nor a tap outside closes the notice.
+  useWillPop(() => false);
+  const close = () => NavigatorUtils.pop(context);
+  return (
+    <div className={styles.card} data-testid="account-freeze-tips">
+      <div className={styles.header}>
+        <span className={styles.title}>提示</span>
+        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
+          <img src={assetUrl('icon_tk_close.png')} alt="" />
+        </button>
+      </div>
+      <img className={styles.icon} src={assetUrl('ic_inspection_fail.png')} alt="" />
+      <div className={styles.subTitle}>{reason}</div>
+      <div className={styles.content}>账号已冻结，请先解冻账号</div>
+      <div className={styles.buttons}>
+        <button type="button" className={styles.cancel} onClick={close}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.confirm}
+          onClick={() => {
+            close();
+            onConfirm();
+          }}
+        >
+          去解冻
+        </button>
+      </div>
+    </div>
+  );
+}
+
+/** The frozen-account notice; nothing for codes other than 4014 to 4016. */
+export const AccountFreezeTips = {
+  show(context: BuildContext, phone: string, code: number): void {
+    const reason = FREEZE_REASONS[code];
+    if (!reason) return;
+    void NavigatorUtils.showBottomSheet(
+      context,
+      () => (
+        <AccountFreezeSheet
+          reason={reason}
+          onConfirm={() =>
+            void NavigatorUtils.push(context, LoginRoutes.releaseFreezeAccountPage, { arguments: { phone } })
+          }
+        />
+      ),
+      { barrierDismissible: false },
+    );
+  },
+};

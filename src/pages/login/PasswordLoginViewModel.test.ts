@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { User } from '@/data/user/User';
+import { PasswordLoginViewModel } from '@/pages/login/PasswordLoginViewModel';
+import { SetPasswordViewModel } from '@/pages/login/SetPasswordViewModel';
+
+const calls = vi.hoisted(() => ({
+  order: [] as string[],
+  passwordLogin: vi.fn(),
+  putAllTypeTime: vi.fn(),
+  firstSetPassword: vi.fn(),
+  homePush: vi.fn(),
+  toast: vi.fn(),
+  cacheLoginPhone: vi.fn(),
+  cachePassword: vi.fn(),
+}));
+
+vi.mock('@/data/user/UserRepository', () => ({
+  UserRepository: class {
+    passwordLogin = calls.passwordLogin;
+    putAllTypeTime = calls.putAllTypeTime;
+    firstSetPassword = calls.firstSetPassword;
+  },
+}));
+vi.mock('@/data/user/UserUtil', () => ({
+  UserUtil: { user: null, saveUserInfoToLocal: () => calls.order.push('save') },
+}));
+vi.mock('@/pages/home/HomePage', () => ({
+  HomePage: { push: (...args: unknown[]) => (calls.order.push('home'), calls.homePush(...args)) },
+}));
+vi.mock('@/pages/login/LoginCache', () => ({
+  LoginCache: {
+    cacheLoginPhone: async (phone: string) => calls.order.push(`phone:${phone}`),
+    cachePassword: async (phone: string, password: string) =>
+      calls.order.push(`password:${phone}:${password}`),
+  },
+}));
+vi.mock('@/routers/NavigatorUtils', () => ({ NavigatorUtils: { unFocus: vi.fn() } }));
+vi.mock('@/util/ToastUtil', () => ({ showToast: calls.toast }));
+
+const mounted = { mounted: true };
+
+beforeEach(() => {
+  calls.order.length = 0;
+  for (const fn of [
+    calls.passwordLogin,
+    calls.putAllTypeTime,
+    calls.firstSetPassword,
+    calls.homePush,
+    calls.toast,
+  ]) {
+    fn.mockReset();
+  }
+  calls.putAllTypeTime.mockResolvedValue(true);
+});
+
+describe('PasswordLoginViewModel', () => {
+  it.each([
+    ['13800000000', 'abc123', true],
+    ['13800000000', 'abc12', false],
+    ['1380000000', 'abc123', false],
+    ['', 'abc123', false],
+    ['13800000000', '', false],
+  ])('phone %j password %j complete: %s', (phone, password, finished) => {
+    const sink = { update: vi.fn() };
+    const model = new PasswordLoginViewModel();
+    model.updatePhone(sink, phone);
+    model.updatePassword(sink, password);
+    expect(model.isFinished()).toBe(finished);
+    expect(sink.update).toHaveBeenLastCalledWith(finished);
+  });
+
+  it('a login remembers the phone, then the password, then opens home, and logs consent "1", "2"', async () => {
+    const user = new User();
+    user.isPassWord = true;
+    calls.passwordLogin.mockResolvedValue(user);
+    const model = new PasswordLoginViewModel();
+    model.phone = '13800000000';
+    model.password = 'abc123';
+    await model.login(mounted);
+    expect(calls.passwordLogin).toHaveBeenCalledWith('13800000000', 'abc123');
+    expect(calls.putAllTypeTime).toHaveBeenCalledWith(['1', '2']);
+    expect(calls.order).toEqual(['save', 'phone:13800000000', 'password:13800000000:abc123', 'home']);
+  });
+
+  it('a failed login remembers nothing', async () => {
+    calls.passwordLogin.mockResolvedValue(null);
+    const model = new PasswordLoginViewModel();
+    model.phone = '13800000000';
+    model.password = 'wrong1';
+    await model.login(mounted);
+    expect(calls.order).toEqual([]);
+    expect(calls.putAllTypeTime).not.toHaveBeenCalled();
+  });
+});
+
+describe('SetPasswordViewModel', () => {
+  it.each([
+    ['abc123', 'abc123', true],
+    ['abc123', 'abc124', true],
+    ['abc12', 'abc123', false],
+    ['abc123', 'abc12', false],
+    ['', '', false],
+  ])('%j / %j enables the button: %s', (password, repeat, finished) => {
+    const sink = { update: vi.fn() };
+    const model = new SetPasswordViewModel();
+    model.updatePassword(password, sink);
+    model.updateRepeatPassword(repeat, sink);
+    expect(model.isFinish()).toBe(finished);
+    expect(sink.update).toHaveBeenLastCalledWith(finished);
+  });
+
+  it('entries that differ in the last character send nothing', async () => {
+    const model = new SetPasswordViewModel();
+    model.password = 'abc123';
+    model.repeatPassword = 'abc124';
+    await model.firstSetPassword(mounted);
+    expect(calls.toast).toHaveBeenCalledWith('密码不一致，请重新输入');
+    expect(calls.firstSetPassword).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [true, ['密码设置成功'], 1],
+    [false, [], 0],
+  ])('a request answered %s toasts %j and opens home %i times', async (answer, toasts, homes) => {
+    calls.firstSetPassword.mockResolvedValue(answer);
+    const model = new SetPasswordViewModel();
+    model.password = 'abc123';
+    model.repeatPassword = 'abc123';
+    await model.firstSetPassword(mounted);
+    expect(calls.firstSetPassword).toHaveBeenCalledWith('abc123', 'abc123');
+    expect(calls.toast.mock.calls.map((c) => c[0])).toEqual(toasts);
+    expect(calls.homePush).toHaveBeenCalledTimes(homes);
+  });
+});

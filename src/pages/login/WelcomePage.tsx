@@ -1,0 +1,62 @@
+import { type ComponentType, createElement, useState } from 'react';
+import { assetUrl } from '@/common/widget/assetUrl';
+import { LoginRoutes } from '@/pages/login/LoginRoutes';
+import { WelcomeWidget } from '@/pages/login/widget/WelcomeWidget';
+import type { BuildContext } from '@/routers/BuildContext';
+import { useBuildContext } from '@/routers/RouteContext';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Env, isNotProductionEnv } from '@/services/config/Env';
+import styles from './WelcomePage.module.css';
+
+// The debug dialogs load only when opened: production never fetches them.
+const debugViews = import.meta.glob<Record<string, ComponentType>>([
+  '/src/services/config_ui/ProxySettingPage.tsx',
+  '/src/services/config_ui/ChangeWidget.tsx',
+]);
+
+async function showDebugDialog(
+  context: BuildContext,
+  name: 'ProxySettingPage' | 'ChangeWidget',
+): Promise<void> {
+  const load = debugViews[`/src/services/config_ui/${name}.tsx`];
+  if (!load) return;
+  const view = (await load())[name];
+  if (view) void NavigatorUtils.showDialog(context, () => createElement(view));
+}
+
+/** Where a user without a valid login stands; always opened with the stack cleared. */
+export function WelcomePage() {
+  const context = useBuildContext();
+  // Decided once, when the page is created.
+  const [notProduction] = useState(() => isNotProductionEnv());
+
+  return (
+    <div className={styles.page}>
+      <img className={styles.background} src={assetUrl('ic_login_bg.jpg')} alt="" />
+      {notProduction && (
+        <div className={styles.debug}>
+          <button
+            type="button"
+            className={styles.debugButton}
+            onClick={() => void showDebugDialog(context, 'ProxySettingPage')}
+          >
+            设置代理
+          </button>
+          <button
+            type="button"
+            className={styles.debugButton}
+            onClick={() => void showDebugDialog(context, 'ChangeWidget')}
+          >
+            当前环境:{Env.currEnv}
+            <br />
+            切换环境
+          </button>
+        </div>
+      )}
+      <WelcomeWidget />
+    </div>
+  );
+}
+
+WelcomePage.push = (context: BuildContext) =>
+  NavigatorUtils.push(context, LoginRoutes.welcomePage, { clearStack: true });

@@ -1,0 +1,121 @@
+import { LeftOutline } from 'antd-mobile-icons';
+import { useRef, useState } from 'react';
+import { BlocProvider, useBloc, useBlocState } from '@/common/bloc/BlocProvider';
+import { assetUrl } from '@/common/widget/assetUrl';
+import { PasswordTextFieldWidget } from '@/common/widget/PasswordTextFieldWidget';
+import { ForgetPasswordPage } from '@/pages/login/ForgetPasswordPage';
+import { digitsOnly } from '@/pages/login/inputRules';
+import { LoginCache, showPhoneList } from '@/pages/login/LoginCache';
+import { PasswordLoginCubit } from '@/pages/login/PasswordLoginCubit';
+import { PasswordLoginViewModel } from '@/pages/login/PasswordLoginViewModel';
+import { LoginPhoneListWidget } from '@/pages/login/widget/LoginPhoneListWidget';
+import { SubmitButton } from '@/pages/login/widget/SubmitButton';
+import { useBuildContext } from '@/routers/RouteContext';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import styles from './LoginForm.module.css';
+
+/** The password-login card; provides its own completion cubit. */
+export function PasswordLoginWidget({ phone }: { phone: string }) {
+  return (
+    <BlocProvider create={() => new PasswordLoginCubit()}>
+      <PasswordLoginCard startPhone={phone} />
+    </BlocProvider>
+  );
+}
+
+function PasswordLoginCard({ startPhone }: { startPhone: string }) {
+  const context = useBuildContext();
+  const cubit = useBloc(PasswordLoginCubit);
+  const finished = useBlocState(cubit).isFinish;
+  const viewModel = useRef<PasswordLoginViewModel | null>(null);
+  if (!viewModel.current) {
+    viewModel.current = new PasswordLoginViewModel();
+    // The starting phone fills the field without emitting: the button stays grey until an edit.
+    viewModel.current.phone = startPhone;
+  }
+  const model = viewModel.current;
+  const [phone, setPhone] = useState(startPhone);
+  const [password, setPassword] = useState('');
+  const stored = LoginCache.getCachePhones();
+
+  const changePhone = (text: string) => {
+    setPhone(text);
+    model.updatePhone(cubit, text);
+  };
+  const changePassword = (text: string) => {
+    setPassword(text);
+    model.updatePassword(cubit, text);
+  };
+
+  return (
+    <div className={styles.card}>
+      <button
+        type="button"
+        className={styles.back}
+        aria-label="返回"
+        onClick={() => NavigatorUtils.pop(context)}
+      >
+        <LeftOutline />
+      </button>
+      <div className={styles.title}>密码验证登录</div>
+      <div className={styles.row}>
+        <span className={styles.prefix}>+86</span>
+        <input
+          className={styles.field}
+          inputMode="numeric"
+          placeholder="请输入手机号"
+          value={phone}
+          onChange={(event) => changePhone(digitsOnly(event.target.value, 11))}
+        />
+        {phone !== '' && (
+          <button
+            type="button"
+            className={styles.clear}
+            aria-label="清除"
+            onClick={() => {
+              changePhone('');
+              changePassword('');
+              NavigatorUtils.unFocus();
+            }}
+          >
+            <img src={assetUrl('icon_text_clean.png')} alt="" />
+          </button>
+        )}
+      </div>
+      <div className={styles.phoneListAnchor}>
+        {showPhoneList(stored, phone) && (
+          <LoginPhoneListWidget
+            stored={stored}
+            typed={phone}
+            onPick={async (picked) => {
+              const remembered = await LoginCache.getCachePassword(picked);
+              changePhone(picked);
+              changePassword(remembered);
+              NavigatorUtils.unFocus();
+            }}
+          />
+        )}
+      </div>
+      <PasswordTextFieldWidget value={password} onChange={changePassword} />
+      <div className={styles.links}>
+        <button type="button" className={styles.link} onClick={() => NavigatorUtils.pop(context)}>
+          验证码登录
+        </button>
+        <button
+          type="button"
+          className={`${styles.link} ${styles.underline}`}
+          onClick={() => void ForgetPasswordPage.push(context)}
+        >
+          忘记密码
+        </button>
+      </div>
+      <SubmitButton
+        text="登录"
+        enabled={finished}
+        onTap={() => {
+          if (cubit.state.isFinish) void model.login(context);
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,102 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { User } from '@/data/user/User';
+import { ResponseModel } from '@/services/ResponseModel';
+import { SplashViewModel } from '@/pages/splash/SplashViewModel';
+
+const calls = vi.hoisted(() => ({
+  stored: null as unknown,
+  clear: vi.fn(),
+  home: vi.fn(),
+  setPassword: vi.fn(),
+  welcome: vi.fn(),
+  toast: vi.fn(),
+}));
+
+vi.mock('@/data/user/UserUtil', () => ({
+  UserUtil: { getUserInfoFromLocal: () => calls.stored, clearUserInfo: calls.clear },
+}));
+vi.mock('@/pages/home/HomePage', () => ({ HomePage: { push: calls.home } }));
+vi.mock('@/pages/login/SetPasswordPage', () => ({ SetPasswordPage: { push: calls.setPassword } }));
+vi.mock('@/pages/login/WelcomePage', () => ({ WelcomePage: { push: calls.welcome } }));
+vi.mock('@/util/ToastUtil', () => ({ showToast: calls.toast }));
+
+function reply(success: boolean, code: number, data?: unknown, message = ''): ResponseModel {
+  const model = new ResponseModel();
+  model.success = success;
+  model.code = code;
+  model.data = data;
+  model.message = message;
+  return model;
+}
+
+function storedUser(token: string): User {
+  const user = new User();
+  user.token = token;
+  return user;
+}
+
+const mounted = { mounted: true };
+
+beforeEach(() => {
+  for (const fn of [calls.clear, calls.home, calls.setPassword, calls.welcome, calls.toast]) fn.mockReset();
+  calls.clear.mockResolvedValue(undefined);
+});
+
+function model(answer: ResponseModel) {
+  const api = { loginInfo: vi.fn().mockResolvedValue(answer) };
+  // biome-ignore lint/suspicious/noExplicitAny: only loginInfo of the API is used here
+  return { vm: new SplashViewModel(undefined, api as any), api };
+}
+
+describe('SplashViewModel.verifyToken', () => {
+  it('without a stored token asks nothing and opens the welcome page', async () => {
+    calls.stored = storedUser('');
+    const { vm, api } = model(reply(true, 200, {}));
+    await vm.verifyToken(mounted);
+    expect(api.loginInfo).not.toHaveBeenCalled();
+    expect(calls.welcome).toHaveBeenCalled();
+  });
+
+  it.each([
+    [{ token: 't', isPassWord: true }, 'home'],
+    [{ token: 't', isPassWord: false }, 'setPassword'],
+  ])('a confirmed user %j opens %s', async (data, target) => {
+    calls.stored = storedUser('t');
+    const { vm } = model(reply(true, 200, data));
+    await vm.verifyToken(mounted);
+    expect((target === 'home' ? calls.home : calls.setPassword).mock.calls.length).toBe(1);
+    expect(calls.welcome).not.toHaveBeenCalled();
+    expect(calls.clear).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a refused token', reply(true, 500, null, '用户不存在'), true, '用户不存在'],
+    ['an unreadable user', reply(true, 200, { accid: 'x' }), true, '登录失败：用户信息解析失败'],
+    [
+      'no network',
+      reply(false, 0, undefined, '网络不可用，请检查您的网络设置并重试'),
+      false,
+      '网络不可用，请检查您的网络设置并重试',
+    ],
+    [
+      'a reply that is no JSON',
+      reply(false, 0, undefined, '服务器返回数据异常'),
+      false,
+      '服务器返回数据异常',
+    ],
+  ])('%s: toast, stored user cleared: %s, then welcome', async (_name, answer, cleared, toast) => {
+    calls.stored = storedUser('t');
+    const { vm } = model(answer);
+    await vm.verifyToken(mounted);
+    expect(calls.toast).toHaveBeenCalledWith(toast);
+    expect(calls.clear).toHaveBeenCalledTimes(cleared ? 1 : 0);
+    expect(calls.welcome).toHaveBeenCalled();
+  });
+
+  it('a page that has gone navigates nowhere', async () => {
+    calls.stored = storedUser('t');
+    const { vm } = model(reply(true, 200, { token: 't', isPassWord: true }));
+    await vm.verifyToken({ mounted: false });
+    expect(calls.home).not.toHaveBeenCalled();
+  });
+});

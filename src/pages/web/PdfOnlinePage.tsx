@@ -1,0 +1,80 @@
+import { BaseState } from '@/common/page/BaseState';
+import { assetUrl } from '@/common/widget/assetUrl';
+import { CommonAppBar } from '@/common/widget/CommonAppBar';
+import { Loading } from '@/common/widget/Loading';
+import { IframeBrowser } from '@/common/widget/webview/IframeBrowser';
+import { UserUtil } from '@/data/user/UserUtil';
+import { Platform } from '@/platform/Platform';
+import { Share } from '@/platform/Share';
+import { pdfViewerUrl, safePdfFileName } from '@/pages/web/pdfFileName';
+import { WebRoutes } from '@/pages/web/WebRoutes';
+import type { BuildContext } from '@/routers/BuildContext';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { LMHttp } from '@/services/LMHttp';
+import { DownloadPdf } from '@/util/FileUtil';
+import { showToast } from '@/util/ToastUtil';
+import styles from './WebPage.module.css';
+
+export interface PdfOnlinePageProps {
+  pdfUrl: string;
+  tittle?: string;
+}
+
+export async function downloadPdf(pdfUrl: string, title: string): Promise<void> {
+  if (!(await DownloadPdf.requestPermission())) {
+    void showToast('需要文件访问权限');
+    return;
+  }
+  const directory = await DownloadPdf.getRootTempDirectory();
+  if (!directory) return;
+  const path = `${directory}/${safePdfFileName(UserUtil.getUserName(), title)}`;
+  await LMHttp.getInstance().download(pdfUrl, path, (saved) => {
+    if (Platform.isAndroid()) {
+      void showToast('下载成功，请在文件管理Download->Tarnel清洁能源目录下查看');
+    } else {
+      void showToast('下载成功，请选择<存储到"文件">方便后期查看');
+      void Share.shareFile(saved, title);
+    }
+  });
+}
+
+/** A PDF in the hosted viewer, with a download button. */
+export function PdfOnlinePage({ pdfUrl, tittle }: PdfOnlinePageProps) {
+  const title = tittle ?? '';
+  return (
+    <BaseState
+      name="PdfOnlinePage"
+      backgroundColor="#fff"
+      appBar={
+        <CommonAppBar
+          title={title}
+          actions={
+            <button
+              type="button"
+              className={styles.download}
+              aria-label="下载"
+              onClick={() => void downloadPdf(pdfUrl, title)}
+            >
+              <img src={assetUrl('ic_pdf_download.png')} alt="" />
+            </button>
+          }
+        />
+      }
+    >
+      <div className={styles.body}>
+        <IframeBrowser
+          url={pdfViewerUrl(pdfUrl)}
+          onLoadStart={() => Loading.show()}
+          onLoadStop={() => Loading.hide()}
+          onError={(message) => {
+            Loading.hide();
+            void showToast(message);
+          }}
+        />
+      </div>
+    </BaseState>
+  );
+}
+
+PdfOnlinePage.push = (context: BuildContext, pdfUrl: string, tittle?: string) =>
+  NavigatorUtils.push(context, WebRoutes.pdfPage, { arguments: { pdfUrl, tittle } });
