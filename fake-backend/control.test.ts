@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { OWNER_TOKEN } from './seed';
-import { client } from './testClient';
+import { testClient } from './testClient';
 
-const api = client(buildApp());
+const api = testClient(buildApp());
 
 beforeEach(async () => {
   await api.reset();

@@ -2,9 +2,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { buildApp } from './app';
 import { NO_PASSWORD_TOKEN, ORDERS, OWNER_ACCID, OWNER_TOKEN, SMS_CODE } from './seed';
-import { client } from './testClient';
+import { testClient } from './testClient';
 
-const api = client(buildApp());
+const api = testClient(buildApp());
 const post = (path: string, body?: unknown, token = OWNER_TOKEN) => api.post(path, body, token);
 const get = (path: string, token = OWNER_TOKEN) => api.get(path, token);
 type Row = Record<string, unknown>;

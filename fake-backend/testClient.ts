@@ -9,7 +9,7 @@ export interface Reply {
 }
 
 /** A small client over the app for tests: JSON in, lossless JSON out. */
-export function client(app: Hono) {
+export function testClient(app: Hono) {
   async function send(method: string, path: string, body?: unknown, headers: Record<string, string> = {}) {
     const init: RequestInit = { method, headers: { ...headers } };
     if (body !== undefined) {

@@ -14,9 +14,9 @@ import {
   SMS_CODE,
   UNREGISTERED_PHONE,
 } from './seed';
-import { client } from './testClient';
+import { testClient } from './testClient';
 
-const api = client(buildApp());
+const api = testClient(buildApp());
 
 interface UserData {
   name: string;
