@@ -4,7 +4,8 @@ import { PowerRefreshEvent } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
 import { useMounted } from '@/common/page/BaseState';
 import { assetUrl } from '@/common/widget/assetUrl';
-import { type DailyGenerationPowerModel, formatDouble } from '@/data/power/DailyGenerationPowerModel';
+import type { DailyGenerationPowerModel } from '@/data/power/DailyGenerationPowerModel';
+import { hasWaitBillingIncome, stationAmounts } from '@/pages/home/main/stationAmounts';
 import type { StationDetailModel } from '@/data/station/StationDetailModel';
 import { CompleteStationBottomWidget } from '@/pages/home/main/CompleteStationBottomWidget';
 import { HomeOrderNumWidget } from '@/pages/home/main/HomeOrderNumWidget';
@@ -13,19 +14,6 @@ import { StationCardFrame } from '@/pages/home/main/StationCardFrame';
 import { LaterPages } from '@/pages/home/widget/LaterPages';
 import { StationDetailPage } from '@/pages/station/detail/StationDetailPage';
 import { useBuildContext } from '@/routers/RouteContext';
-
-/** The two foot totals: both "0" while the owner's revenue is 0. */
-export function stationAmounts(power: DailyGenerationPowerModel | null): { first: string; second: string } {
-  const generation = power?.generationIncome ?? 0;
-  const revenue = power?.userRevenue ?? 0;
-  if (revenue === 0) return { first: '0', second: '0' };
-  return { first: formatDouble(generation), second: formatDouble(revenue) };
-}
-
-/** An order waits for invoices when its `waitBillingIncome` is 1 or more. */
-export function hasWaitBillingIncome(model: StationDetailModel): boolean {
-  return model.waitBillingIncome != null && model.waitBillingIncome >= 1;
-}
 
 /** The card of a grid-connected station: today's generation and the income totals. */
 export function CompleteStationWidget({ model }: { model: StationDetailModel }) {

@@ -9,17 +9,12 @@ import { CommonErrorWidget } from '@/common/widget/CommonErrorWidget';
 import { CommonRefreshListView } from '@/common/widget/CommonRefreshListView';
 import { VisibilityDetector, type VisibilityInfo } from '@/common/widget/VisibilityDetector';
 import styles from '@/pages/home/station/HomeStation.module.css';
-import { HomeStationViewModel } from '@/pages/home/station/HomeStationViewModel';
+import { HomeStationViewModel, needStationCheck } from '@/pages/home/station/HomeStationViewModel';
 import { StationItem } from '@/pages/home/station/StationItem';
 import { StationListCubit } from '@/pages/home/station/StationListCubit';
 import { LaterPages } from '@/pages/home/widget/LaterPages';
 import { useViewContext } from '@/pages/home/widget/useViewContext';
 import { useBuildContext } from '@/routers/RouteContext';
-
-/** Reload on showing only while the last load failed or gave no stations. */
-export function needStationCheck(viewModel: Pick<HomeStationViewModel, 'isError' | 'stationList'>): boolean {
-  return viewModel.isError || viewModel.stationList.length === 0;
-}
 
 function HomeStationRootWidget() {
   const cubit = useBloc(StationListCubit);

@@ -2,8 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BlocScope } from '@/common/bloc/BlocScope';
 import { StationDetailModel } from '@/data/station/StationDetailModel';
 import type { StationRepository } from '@/data/station/StationRepository';
-import { HomeStationViewModel } from '@/pages/home/station/HomeStationViewModel';
-import { needStationCheck } from '@/pages/home/station/HomePowerStationPage';
+import { HomeStationViewModel, needStationCheck } from '@/pages/home/station/HomeStationViewModel';
 import { WaitReceiptManager } from '@/util/receipt/WaitReceiptManager';
 
 const station = (orderId: string) => Object.assign(new StationDetailModel(), { orderId });

@@ -34,3 +34,8 @@ export class HomeStationViewModel {
     void WaitReceiptManager.getInstance().getData();
   }
 }
+
+/** Reload on showing only while the last load failed or gave no stations. */
+export function needStationCheck(viewModel: Pick<HomeStationViewModel, 'isError' | 'stationList'>): boolean {
+  return viewModel.isError || viewModel.stationList.length === 0;
+}

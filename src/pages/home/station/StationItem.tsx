@@ -2,26 +2,10 @@ import { assetUrl } from '@/common/widget/assetUrl';
 import { CheckDesensitizationWidget, DesensitizationEnum } from '@/common/widget/CheckDesensitizationWidget';
 import type { StationDetailModel } from '@/data/station/StationDetailModel';
 import styles from '@/pages/home/station/HomeStation.module.css';
+import { isRedChip, orderMark } from '@/pages/home/station/stationLooks';
 import { judgeGoSigning } from '@/pages/home/widget/judgeGoSigning';
 import { StationDetailPage } from '@/pages/station/detail/StationDetailPage';
 import { useBuildContext } from '@/routers/RouteContext';
-
-/** Red for the reject states (tested in this order), green otherwise. */
-export function isRedChip(model: StationDetailModel): boolean {
-  return (
-    model.isVisitFieldReject() ||
-    model.isBusinessReject() ||
-    model.isSignedReject() ||
-    model.isDesignRejectVisit()
-  );
-}
-
-/** The corner mark of a suspended or closed order, or null. */
-export function orderMark(model: StationDetailModel): string | null {
-  if (model.isOrderSuspend()) return 'icon_order_suspend.webp';
-  if (model.isOrderClose()) return 'icon_order_close.webp';
-  return null;
-}
 
 /** One station order on the station tab. */
 export function StationItem({ model }: { model: StationDetailModel }) {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StationDetailModel } from '@/data/station/StationDetailModel';
-import { hasWaitBillingIncome, stationAmounts } from '@/pages/home/main/CompleteStationWidget';
-import { isRedChip, orderMark } from '@/pages/home/station/StationItem';
+import { hasWaitBillingIncome, stationAmounts } from '@/pages/home/main/stationAmounts';
+import { isRedChip, orderMark } from '@/pages/home/station/stationLooks';
 import { stationStatusLook } from '@/pages/station/detail/StationDetailViewModel';
 import { DailyGenerationPowerModel } from '@/data/power/DailyGenerationPowerModel';
 

@@ -1,0 +1,206 @@
+import type { Page } from '@playwright/test';
+import { type Backend, expect, test } from './support';
+
+const STATION_LIST = 'business/business/message/getBusinessOrderPage';
+const MESSAGE_LIST = 'business/business/message/getMessageList/';
+
+declare global {
+  interface Window {
+    __device: { openNotification(extras?: unknown): void; backButton(): void };
+  }
+}
+
+async function noUpgrade(backend: Backend) {
+  await backend.state({ upgrade: { status: false, info: {} } });
+}
+
+/** Signs the seeded owner in by SMS code, through the welcome page. */
+async function signIn(page: Page) {
+  await page.goto('/');
+  const agree = page.getByText('同意并继续');
+  const welcome = page.getByText('手机验证码登录').first();
+  await expect(agree.or(welcome).first()).toBeVisible({ timeout: 15_000 });
+  if (await agree.isVisible()) await agree.click();
+  await page.getByText('手机验证码登录').first().click();
+  await page.getByText('同意并继续').click();
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByPlaceholder('输入验证码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('首页', { exact: true })).toBeVisible({ timeout: 15_000 });
+}
+
+const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item').filter({ hasText: label });
+const indicator = (page: Page) => page.getByTestId('station-indicator');
+
+/** A downward touch drag from the element's top, far enough to release into a refresh. */
+async function pullDown(page: Page, selector: string) {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to pull at ${selector}`);
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + 20;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+test('the home tab shows a card per station; the arrows step, a refresh goes back to the first card', async ({
+  page,
+  backend,
+}) => {
+  await noUpgrade(backend);
+  await signIn(page);
+  const cards = page.getByTestId('station-card');
+  await expect(cards.first()).toBeVisible();
+  const count = await cards.count();
+  expect(count).toBeGreaterThan(2);
+  await expect(indicator(page)).toHaveAttribute('data-selected', '0');
+  await expect(indicator(page).locator('span')).toHaveCount(count);
+
+  await page.getByTestId('pager-left').click();
+  await expect(indicator(page)).toHaveAttribute('data-selected', '0');
+  await page.getByTestId('pager-right').click();
+  await expect(indicator(page)).toHaveAttribute('data-selected', '1');
+  await page.getByTestId('pager-right').click();
+  await expect(indicator(page)).toHaveAttribute('data-selected', '2');
+  await page.screenshot({ path: '/tmp/shots/home-tab-card3.png' });
+
+  const before = (await backend.requests(STATION_LIST)).length;
+  await pullDown(page, '[data-testid="station-card"]');
+  await expect.poll(async () => (await backend.requests(STATION_LIST)).length).toBeGreaterThan(before);
+  await expect(indicator(page)).toHaveAttribute('data-selected', '0');
+  const sent = (await backend.requests(STATION_LIST)).at(-1);
+  expect(sent?.body).toMatchObject({ page: 1, pageSize: 20 });
+});
+
+test('a completed card shows today’s generation behind the eye; a card opens the station detail', async ({
+  page,
+  backend,
+}) => {
+  await noUpgrade(backend);
+  await signIn(page);
+  await page.screenshot({ path: '/tmp/shots/home-tab.png' });
+  const eye = page.getByTestId('eye-toggle').first();
+  await expect(eye).toBeVisible();
+  await expect(page.getByTestId('card-foot').first()).toContainText('***');
+  await eye.click();
+  await expect(page.getByTestId('today-power').first()).toBeVisible();
+  await expect(page.getByTestId('card-foot').first()).not.toContainText('***');
+  await page.screenshot({ path: '/tmp/shots/home-tab-eye-open.png' });
+
+  const orderId = await page.getByTestId('station-card').first().getAttribute('data-order-id');
+  await page.getByTestId('station-card').first().locator('img').nth(1).click();
+  await expect(page.getByText('电站详情')).toBeVisible();
+  await expect(page.getByTestId('status-text')).not.toBeEmpty();
+  await expect(page.getByTestId('progress-row').first()).toBeVisible();
+  await expect(page.getByTestId('build-progress').last()).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/station-detail.png' });
+  const detail = await backend.requests(`business/business/message/powerStationOrderInfoDetail/${orderId}`);
+  expect(detail).toHaveLength(1);
+});
+
+test('tabs switch without swiping, keep their state, and the badges count from the start', async ({
+  page,
+  backend,
+}) => {
+  await noUpgrade(backend);
+  await signIn(page);
+  const messageBadge = page.getByTestId('message-badge');
+  await expect(messageBadge).toBeVisible();
+  const unread = Number(await messageBadge.textContent());
+  expect(unread).toBeGreaterThan(0);
+  await expect(page.getByTestId('wait-receipt-badge')).toBeVisible();
+
+  await tab(page, '电站').click();
+  await expect(page.getByTestId('station-item').first()).toBeVisible();
+  await expect(page.getByTestId('status-chip').first()).not.toBeEmpty();
+  await expect(page.getByTestId('order-mark').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/station-tab.png' });
+
+  await tab(page, '我的').click();
+  await expect(page.getByTestId('mine-profile')).toContainText('138****0000');
+  await expect(page.getByText('待开票收益')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/mine-tab.png' });
+  await expect.poll(async () => (await backend.requests('auth/kelvora-auth/my/myInit')).length).toBe(1);
+  await tab(page, '首页').click();
+  await tab(page, '我的').click();
+  await expect.poll(async () => (await backend.requests('auth/kelvora-auth/my/myInit')).length).toBe(2);
+
+  // The message tab is built once; coming back does not load it again.
+  await tab(page, '消息').click();
+  await expect(page.getByTestId('message-item').first()).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/message-tab.png' });
+  const loads = (await backend.requests(MESSAGE_LIST)).length;
+  await tab(page, '首页').click();
+  await tab(page, '消息').click();
+  expect((await backend.requests(MESSAGE_LIST)).length).toBe(loads);
+});
+
+test('reading a message marks it and lowers the badge; its order number opens the station', async ({
+  page,
+  backend,
+}) => {
+  await noUpgrade(backend);
+  await signIn(page);
+  const badge = page.getByTestId('message-badge');
+  await expect(badge).toBeVisible();
+  const unread = Number(await badge.textContent());
+  await tab(page, '消息').click();
+  const item = page.locator('[data-testid="message-item"][data-read="0"]').first();
+  await expect(item).toBeVisible();
+  await item.locator('div').first().click();
+  await expect(badge).toHaveText(String(unread - 1));
+  await expect(page.locator('[data-testid="message-item"][data-read="0"]')).toHaveCount(unread - 1);
+  expect(await backend.requests('business/business/message/doMessageRead/')).toBeDefined();
+
+  const link = page.getByTestId('message-link').first();
+  if (await link.count()) {
+    await link.click();
+    await expect(page.getByText('电站详情')).toBeVisible();
+  }
+});
+
+test('a failed station load offers a refresh on both tabs', async ({ page, backend }) => {
+  await noUpgrade(backend);
+  const failure = { status: 200, body: { code: 500, message: '服务繁忙', data: null } };
+  await backend.script(STATION_LIST, [failure, failure]);
+  await signIn(page);
+  await expect(page.getByText('请求失败，请下拉刷新页面')).toBeVisible();
+
+  await tab(page, '电站').click();
+  await expect(page.getByText('获取电站信息失败，请点击按钮重试')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/station-tab-error.png' });
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('station-item').first()).toBeVisible();
+
+  await tab(page, '首页').click();
+  await pullDown(page, 'text=请求失败，请下拉刷新页面');
+  await expect(page.getByTestId('station-card').first()).toBeVisible();
+});
+
+test('an opened notification switches to the message tab', async ({ page, backend }) => {
+  await noUpgrade(backend);
+  await signIn(page);
+  await tab(page, '电站').click();
+  await page.evaluate(() => window.__device.openNotification({ type: 'message' }));
+  await expect(page.getByTestId('home-tab-2')).toBeVisible();
+  await expect(tab(page, '消息')).toHaveClass(/adm-tab-bar-item-active/);
+  await page.evaluate(() => window.__device.openNotification());
+  await expect(page.getByTestId('home-tab-2')).toBeVisible();
+});
+
+test('the upgrade is offered on arrival and "下次提醒" puts it off', async ({ page }) => {
+  await signIn(page);
+  await expect(page.getByText('下次提醒')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/home-upgrade.png' });
+  await page.getByText('下次提醒').click();
+  await expect(page.getByText('下次提醒')).toBeHidden();
+  await page.reload();
+  await expect(page.getByText('首页', { exact: true })).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(1500);
+  await expect(page.getByText('下次提醒')).toBeHidden();
+});
