@@ -70,6 +70,6 @@ export class DailyGenerationPowerModel {
   getGridConnectionYear(): number {
     const date = this.gridConnectionDate;
     if (!date) return new Date().getFullYear();
-    return DateUtil.getDateTime(date).getFullYear();
+    return DateUtil.getDateTime(date).year();
   }
 }

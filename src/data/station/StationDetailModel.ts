@@ -6,7 +6,7 @@ import { StationProgressModel } from '@/data/station/StationProgressModel';
 import type { BuildContext } from '@/routers/BuildContext';
 import type { Int64 } from '@/services/Json';
 import { StationRepository } from '@/data/station/StationRepository';
-import { phoneCall } from '@/util/SystemUtil';
+import { phoneCall } from '@/util/LaunchUtil';
 import { StringUtil } from '@/util/StringUtil';
 
 /** Process-node codes the predicates test. */
