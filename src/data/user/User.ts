@@ -1,10 +1,6 @@
 import { asMap, readBool, readInt64, readText } from '@/data/common/JsonReader';
 import type { Int64 } from '@/services/Json';
-
-/** Each character from `start` up to `end` (default: the end) becomes "*". */
-function maskRange(text: string, _mark: string, start: number, end = text.length): string {
-  return text.slice(0, start) + '*'.repeat(Math.max(0, end - start)) + text.slice(end);
-}
+import { StringUtil } from '@/util/StringUtil';
 
 /** The signed-in owner as the backend reports it and the local store keeps it. */
 export class User {
@@ -56,13 +52,13 @@ export class User {
     if (phone.length === 0) return '';
     // Shorter numbers never come from the backend; mask what lies in the usual window.
     if (phone.length <= 3) return phone;
-    return maskRange(phone, '*', 3, Math.min(7, phone.length));
+    return StringUtil.replaceSpecificCharacter(phone, '*', 3, 7);
   }
 
   /** The first character of the name, the rest as "*". */
   getSecurityUserName(): string {
     const name = this.name;
     if (name.length <= 1) return name;
-    return maskRange(name, '*', 1);
+    return StringUtil.replaceSpecificCharacter(name, '*', 1);
   }
 }
