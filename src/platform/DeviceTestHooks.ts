@@ -46,7 +46,7 @@ type Device = typeof SimulatedDeviceState;
  *   upgrade.install()               download complete, installer opens
  *   upgrade.fail(status?)           an error status (default 'DOWNLOAD_ERROR')
  */
-export function installDeviceTestHooks(device: Device): void {
+export function createDeviceTestHooks(device: Device) {
   const face = device.channels.lib_face;
   const ocr = device.channels.lib_ocr;
   const running = () => {
@@ -195,5 +195,12 @@ export function installDeviceTestHooks(device: Device): void {
       },
     },
   };
-  (window as unknown as { __device: typeof hooks }).__device = hooks;
+  return hooks;
+}
+
+/** The shape of `window.__device`, for browser tests. */
+export type DeviceTestHooks = ReturnType<typeof createDeviceTestHooks>;
+
+export function installDeviceTestHooks(device: Device): void {
+  (window as unknown as { __device: DeviceTestHooks }).__device = createDeviceTestHooks(device);
 }
