@@ -118,7 +118,8 @@ export interface SimDownload {
 }
 
 function readInit(): DeviceInit {
-  if (typeof window === 'undefined') return {};
+  // Start values are a test hook too: production builds ignore them.
+  if (import.meta.env.MODE === 'production' || typeof window === 'undefined') return {};
   const init = (window as unknown as { __deviceInit?: DeviceInit }).__deviceInit;
   return init && typeof init === 'object' ? init : {};
 }
