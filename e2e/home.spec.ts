@@ -4,11 +4,9 @@ import { type Backend, expect, test } from './support';
 const STATION_LIST = 'business/business/message/getBusinessOrderPage';
 const MESSAGE_LIST = 'business/business/message/getMessageList/';
 
-declare global {
-  interface Window {
-    __device: { openNotification(extras?: unknown): void; backButton(): void };
-  }
-}
+type DeviceWindow = { __device: { openNotification(extras?: unknown): void } };
+const openNotification = (page: Page, extras?: unknown) =>
+  page.evaluate((e) => (window as unknown as DeviceWindow).__device.openNotification(e), extras);
 
 async function noUpgrade(backend: Backend) {
   await backend.state({ upgrade: { status: false, info: {} } });
@@ -186,10 +184,10 @@ test('an opened notification switches to the message tab', async ({ page, backen
   await noUpgrade(backend);
   await signIn(page);
   await tab(page, '电站').click();
-  await page.evaluate(() => window.__device.openNotification({ type: 'message' }));
+  await openNotification(page, { type: 'message' });
   await expect(page.getByTestId('home-tab-2')).toBeVisible();
   await expect(tab(page, '消息')).toHaveClass(/adm-tab-bar-item-active/);
-  await page.evaluate(() => window.__device.openNotification());
+  await openNotification(page);
   await expect(page.getByTestId('home-tab-2')).toBeVisible();
 });
 

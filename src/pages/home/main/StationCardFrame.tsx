@@ -34,7 +34,7 @@ export function StationCardFrame({
             type={DesensitizationEnum.address}
             orderId={model.orderId}
             text="查看地址"
-            textStyle={{ fontSize: `${(linkFontSize / 375) * 100}vw`, color: '#B8C7FF' }}
+            style={{ fontSize: `${(linkFontSize / 375) * 100}vw`, color: '#B8C7FF' }}
             color="#B8C7FF"
           />
         </span>

@@ -12,7 +12,7 @@ import { MineTabViewModel } from '@/pages/home/mine/MineTabViewModel';
 import { LaterPages } from '@/pages/home/widget/LaterPages';
 import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext } from '@/routers/RouteContext';
-import { callServices, SERVICE_PHONE } from '@/util/SystemUtil';
+import { CUSTOMER_SERVICE_PHONE, callServices } from '@/util/LaunchUtil';
 
 // The web page is loaded when an agreement is opened, keeping it out of the home chunk.
 async function openAgreement(context: BuildContext, which: 'user' | 'privacy') {
@@ -122,7 +122,7 @@ export function HomeMinePage() {
             <div className={styles.serviceRight}>
               <div className={styles.servicePhone}>
                 <PhoneFill />
-                {SERVICE_PHONE}
+                {CUSTOMER_SERVICE_PHONE}
               </div>
               <div className={styles.serviceTime}>服务时间：全年09:00～18:00</div>
             </div>

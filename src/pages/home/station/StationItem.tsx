@@ -59,7 +59,7 @@ export function StationItem({ model }: { model: StationDetailModel }) {
                   orderId={model.orderId}
                   text="查看地址"
                   color="#102FA5"
-                  textStyle={{ color: '#102FA5' }}
+                  style={{ color: '#102FA5' }}
                 />
               </span>
             </span>
@@ -73,7 +73,7 @@ export function StationItem({ model }: { model: StationDetailModel }) {
               accId={model.billingPartnerId}
               text="联系业务员"
               color="#102FA5"
-              textStyle={{ color: '#102FA5' }}
+              style={{ color: '#102FA5' }}
             />
           </span>
           {model.isWaitingSign() && (

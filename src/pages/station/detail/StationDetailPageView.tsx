@@ -90,7 +90,7 @@ function StationDetailRootWidget({ orderId }: { orderId: string }) {
                 type={DesensitizationEnum.phone}
                 accId={detail.billingPartnerId}
                 color="#102FA5"
-                textStyle={{ color: '#102FA5' }}
+                style={{ color: '#102FA5' }}
               />
             </span>
           </div>
