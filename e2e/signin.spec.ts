@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support';
 
 const OWNER = '13800000000';
@@ -6,6 +6,16 @@ const PASSWORD = 'abc123';
 const CODE = '123456';
 const NEW_OWNER = '13800000001';
 const CONSENT_LOG = 'business//owner/Info/updateProtocolAgreedLog';
+
+// Lower pages stay mounted under the top one: act on the top route, as the owner does.
+const topRoute = (page: Page): Locator => page.locator('[data-route]').last();
+
+const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}`;
+
+/** Raw request log text: the bodies carry 64-bit ids that JSON.parse would round. */
+async function rawRequests(path: string): Promise<string> {
+  return (await fetch(`${BACKEND}/__control/requests?path=${encodeURIComponent(path)}`)).text();
+}
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `/tmp/shots/signin-${name}.png` });
@@ -15,29 +25,29 @@ async function shot(page: Page, name: string): Promise<void> {
 async function firstStart(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByText('服务与隐私协议')).toBeVisible();
-  await page.getByRole('button', { name: '同意并继续' }).click();
+  await topRoute(page).getByRole('button', { name: '同意并继续' }).click();
   await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
 }
 
 async function openCodeLogin(page: Page): Promise<void> {
   await page.getByTestId('protocol-tick').click();
-  await page.getByRole('button', { name: '手机验证码登录' }).click();
-  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible();
+  await topRoute(page).getByRole('button', { name: '手机验证码登录' }).click();
+  await expect(topRoute(page).getByPlaceholder('请输入手机号')).toBeVisible();
 }
 
 async function codeLogin(page: Page, phone: string): Promise<void> {
-  await page.getByPlaceholder('请输入手机号').fill(phone);
-  await page.getByRole('button', { name: '发送验证码' }).click();
-  await expect(page.getByRole('button', { name: /^\d+s后重新发送$/ })).toBeVisible();
-  await page.getByPlaceholder('输入验证码').fill(CODE);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await topRoute(page).getByPlaceholder('请输入手机号').fill(phone);
+  await topRoute(page).getByRole('button', { name: '发送验证码' }).click();
+  await expect(topRoute(page).getByRole('button', { name: /^\d+s后重新发送$/ })).toBeVisible();
+  await topRoute(page).getByPlaceholder('输入验证码').fill(CODE);
+  await topRoute(page).getByRole('button', { name: '登录', exact: true }).click();
 }
 
 async function expectSignedIn(page: Page): Promise<void> {
   // The home page's tab bar.
   await expect(page.getByText('我的', { exact: true })).toBeVisible();
   await expect(page.getByText('欢迎登录Lumo')).toBeHidden();
-  await expect(page.getByPlaceholder('请输入手机号')).toBeHidden();
+  await expect(topRoute(page).getByPlaceholder('请输入手机号')).toBeHidden();
 }
 
 test.describe('first start', () => {
@@ -50,7 +60,7 @@ test.describe('first start', () => {
     await page.waitForTimeout(2000);
     await expect(page.getByText('欢迎登录Lumo')).toBeHidden();
     const accepted = Date.now();
-    await page.getByRole('button', { name: '同意并继续' }).click();
+    await topRoute(page).getByRole('button', { name: '同意并继续' }).click();
     await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
     expect(Date.now() - accepted).toBeGreaterThanOrEqual(1400);
     await shot(page, 'welcome');
@@ -62,7 +72,7 @@ test.describe('first start', () => {
 
   test('refusing the agreement closes the app and stores nothing', async ({ page }) => {
     await page.goto('/');
-    await page.getByRole('button', { name: '不同意并退出' }).click();
+    await topRoute(page).getByRole('button', { name: '不同意并退出' }).click();
     await expect
       .poll(() =>
         page.evaluate(() => (window as unknown as { __device: { exitCalled: boolean } }).__device.exitCalled),
@@ -78,15 +88,17 @@ test.describe('welcome page', () => {
     page,
   }) => {
     await firstStart(page);
-    await page.getByRole('button', { name: '手机验证码登录' }).click();
+    await topRoute(page).getByRole('button', { name: '手机验证码登录' }).click();
     await expect(page.getByText('请阅读并同意以下条款')).toBeVisible();
     await shot(page, 'consent-sheet');
-    await page.getByRole('button', { name: '关闭' }).click();
+    await topRoute(page).getByRole('button', { name: '关闭' }).click();
     await expect(page.getByText('请阅读并同意以下条款')).toBeHidden();
     await expect(page.getByTestId('protocol-tick')).toHaveAttribute('aria-pressed', 'false');
 
-    await page.getByRole('button', { name: /注册账号/ }).click();
-    await page.getByRole('button', { name: '同意并继续' }).click();
+    await topRoute(page)
+      .getByRole('button', { name: /注册账号/ })
+      .click();
+    await topRoute(page).getByRole('button', { name: '同意并继续' }).click();
     await expect(page.getByText('手机号注册')).toBeVisible();
     await page.goBack();
     await expect(page.getByTestId('protocol-tick')).toHaveAttribute('aria-pressed', 'true');
@@ -94,7 +106,7 @@ test.describe('welcome page', () => {
 
   test('the agreement links open the agreement pages', async ({ page }) => {
     await firstStart(page);
-    await page.getByRole('button', { name: '《用户协议》' }).click();
+    await topRoute(page).getByRole('button', { name: '《用户协议》' }).click();
     await expect(page.getByText('用户协议', { exact: true }).first()).toBeVisible();
     await expect(page.frameLocator('iframe').getByRole('heading', { name: '用户协议' })).toBeVisible();
     await shot(page, 'web-user-agreement');
@@ -109,10 +121,10 @@ test.describe('sign in', () => {
     await firstStart(page);
     await openCodeLogin(page);
     await shot(page, 'code-login');
-    const login = page.getByRole('button', { name: '登录', exact: true });
+    const login = topRoute(page).getByRole('button', { name: '登录', exact: true });
     await expect(login).toHaveAttribute('data-enabled', 'false');
-    await page.getByPlaceholder('请输入手机号').fill('1380000000');
-    await page.getByRole('button', { name: '发送验证码' }).click();
+    await topRoute(page).getByPlaceholder('请输入手机号').fill('1380000000');
+    await topRoute(page).getByRole('button', { name: '发送验证码' }).click();
     await expect(page.getByText('请输入完整手机号')).toBeVisible();
     await codeLogin(page, OWNER);
     await expectSignedIn(page);
@@ -120,29 +132,30 @@ test.describe('sign in', () => {
     await expect.poll(async () => (await backend.requests(CONSENT_LOG)).length).toBe(1);
     const [log] = await backend.requests(CONSENT_LOG);
     expect(JSON.stringify(log.body)).toMatch(/"protocolType":"1".*"protocolType":"2"/);
-    expect(JSON.stringify(log.body)).toContain('1234567890123456789');
+    // The owner id goes out with all its digits.
+    expect(await rawRequests(CONSENT_LOG)).toContain('"ownerUserId":1234567890123456789');
   });
 
   test('the hint sheet when no code arrives', async ({ page }) => {
     await firstStart(page);
     await openCodeLogin(page);
-    await page.getByRole('button', { name: '收不到验证码？' }).click();
+    await topRoute(page).getByRole('button', { name: '收不到验证码？' }).click();
     await expect(page.getByText('1.请检查是否输入的手机号正确')).toBeVisible();
     await shot(page, 'no-code-sheet');
-    await page.getByRole('button', { name: '我知道了' }).click();
+    await topRoute(page).getByRole('button', { name: '我知道了' }).click();
     await expect(page.getByText('1.请检查是否输入的手机号正确')).toBeHidden();
   });
 
   test('password login remembers the number and its password', async ({ page, backend }) => {
     await firstStart(page);
     await openCodeLogin(page);
-    await page.getByPlaceholder('请输入手机号').fill(OWNER);
-    await page.getByRole('button', { name: '账号密码登录' }).click();
+    await topRoute(page).getByPlaceholder('请输入手机号').fill(OWNER);
+    await topRoute(page).getByRole('button', { name: '账号密码登录' }).click();
     await expect(page.getByText('密码验证登录')).toBeVisible();
-    await page.getByPlaceholder('请输入密码').fill('abc12');
-    const login = page.getByRole('button', { name: '登录', exact: true });
+    await topRoute(page).getByPlaceholder('请输入密码').fill('abc12');
+    const login = topRoute(page).getByRole('button', { name: '登录', exact: true });
     await expect(login).toHaveAttribute('data-enabled', 'false');
-    await page.getByPlaceholder('请输入密码').fill(PASSWORD);
+    await topRoute(page).getByPlaceholder('请输入密码').fill(PASSWORD);
     await expect(login).toHaveAttribute('data-enabled', 'true');
     await shot(page, 'password-login');
     await login.click();
@@ -153,24 +166,24 @@ test.describe('sign in', () => {
     await page.reload();
     await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
     await openCodeLogin(page);
-    await page.getByRole('button', { name: '账号密码登录' }).click();
-    await page.getByPlaceholder('请输入手机号').fill('0000');
+    await topRoute(page).getByRole('button', { name: '账号密码登录' }).click();
+    await topRoute(page).getByPlaceholder('请输入手机号').fill('0000');
     await expect(page.getByTestId('phone-list')).toBeVisible();
     await shot(page, 'recent-phones');
     await page.getByTestId('phone-list').getByRole('button', { name: OWNER }).click();
-    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue(OWNER);
-    await expect(page.getByPlaceholder('请输入密码')).toHaveValue(PASSWORD);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(topRoute(page).getByPlaceholder('请输入手机号')).toHaveValue(OWNER);
+    await expect(topRoute(page).getByPlaceholder('请输入密码')).toHaveValue(PASSWORD);
+    await topRoute(page).getByRole('button', { name: '登录', exact: true }).click();
     await expectSignedIn(page);
   });
 
   test('a frozen account shows its notice instead of a toast', async ({ page }) => {
     await firstStart(page);
     await openCodeLogin(page);
-    await page.getByRole('button', { name: '账号密码登录' }).click();
-    await page.getByPlaceholder('请输入手机号').fill('13800004014');
-    await page.getByPlaceholder('请输入密码').fill(PASSWORD);
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await topRoute(page).getByRole('button', { name: '账号密码登录' }).click();
+    await topRoute(page).getByPlaceholder('请输入手机号').fill('13800004014');
+    await topRoute(page).getByPlaceholder('请输入密码').fill(PASSWORD);
+    await topRoute(page).getByRole('button', { name: '登录', exact: true }).click();
     const notice = page.getByTestId('account-freeze-tips');
     await expect(notice.getByText('密码连续输入错误已达上限')).toBeVisible();
     await expect(notice.getByText('账号已冻结，请先解冻账号')).toBeVisible();
@@ -179,7 +192,7 @@ test.describe('sign in', () => {
     await expect(notice).toBeVisible();
     await notice.getByRole('button', { name: '取消' }).click();
     await expect(notice).toBeHidden();
-    await expect(page.getByPlaceholder('请输入手机号')).toHaveValue('13800004014');
+    await expect(topRoute(page).getByPlaceholder('请输入手机号')).toHaveValue('13800004014');
   });
 });
 
@@ -187,12 +200,14 @@ test.describe('registration and passwords', () => {
   test('registration, then a first password, reaches the signed-in page', async ({ page }) => {
     await firstStart(page);
     await page.getByTestId('protocol-tick').click();
-    await page.getByRole('button', { name: /注册账号/ }).click();
+    await topRoute(page)
+      .getByRole('button', { name: /注册账号/ })
+      .click();
     await expect(page.getByText('手机号注册')).toBeVisible();
-    const send = page.getByRole('button', { name: '发送验证码' });
-    await page.getByPlaceholder('请输入手机号').fill(NEW_OWNER.slice(0, 10));
+    const send = topRoute(page).getByRole('button', { name: '发送验证码' });
+    await topRoute(page).getByPlaceholder('请输入手机号').fill(NEW_OWNER.slice(0, 10));
     await expect(send).toHaveAttribute('data-enabled', 'false');
-    await page.getByPlaceholder('请输入手机号').fill(NEW_OWNER);
+    await topRoute(page).getByPlaceholder('请输入手机号').fill(NEW_OWNER);
     await expect(send).toHaveAttribute('data-enabled', 'true');
     await shot(page, 'register');
     await send.click();
@@ -200,16 +215,16 @@ test.describe('registration and passwords', () => {
     await expect(page.getByText('60s后重新发送')).toBeVisible();
     await page.getByLabel('验证码').fill(CODE);
     await shot(page, 'pin-code');
-    await page.getByRole('button', { name: '确定' }).click();
+    await topRoute(page).getByRole('button', { name: '确定' }).click();
 
     await expect(page.getByText('设置密码')).toBeVisible();
-    await page.getByPlaceholder('请输入密码').fill('abc123');
-    await page.getByPlaceholder('再次输入密码').fill('abc124');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await topRoute(page).getByPlaceholder('请输入密码').fill('abc123');
+    await topRoute(page).getByPlaceholder('再次输入密码').fill('abc124');
+    await topRoute(page).getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByText('密码不一致，请重新输入')).toBeVisible();
-    await page.getByPlaceholder('再次输入密码').fill('abc123');
+    await topRoute(page).getByPlaceholder('再次输入密码').fill('abc123');
     await shot(page, 'set-password');
-    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await topRoute(page).getByRole('button', { name: '登录', exact: true }).click();
     await expect(page.getByText('密码设置成功')).toBeVisible();
     await expectSignedIn(page);
   });
@@ -220,17 +235,17 @@ test.describe('registration and passwords', () => {
   }) => {
     await firstStart(page);
     await openCodeLogin(page);
-    await page.getByRole('button', { name: '账号密码登录' }).click();
-    await page.getByRole('button', { name: '忘记密码' }).click();
+    await topRoute(page).getByRole('button', { name: '账号密码登录' }).click();
+    await topRoute(page).getByRole('button', { name: '忘记密码' }).click();
     await expect(page.getByText('重置密码')).toBeVisible();
-    await page.getByPlaceholder('请输入手机号').fill(OWNER);
-    await page.getByRole('button', { name: '发送验证码' }).click();
-    await expect(page.getByRole('button', { name: /s后重新发送$/ })).toBeVisible();
-    await page.getByPlaceholder('输入验证码').fill(CODE);
-    await page.getByPlaceholder('请输入密码').fill('newpass1');
-    await page.getByPlaceholder('再次输入密码').fill('newpass1');
+    await topRoute(page).getByPlaceholder('请输入手机号').fill(OWNER);
+    await topRoute(page).getByRole('button', { name: '发送验证码' }).click();
+    await expect(topRoute(page).getByRole('button', { name: /s后重新发送$/ })).toBeVisible();
+    await topRoute(page).getByPlaceholder('输入验证码').fill(CODE);
+    await topRoute(page).getByPlaceholder('请输入密码').fill('newpass1');
+    await topRoute(page).getByPlaceholder('再次输入密码').fill('newpass1');
     await shot(page, 'forget-password');
-    await page.getByRole('button', { name: '确定' }).click();
+    await topRoute(page).getByRole('button', { name: '确定' }).click();
     await expect(page.getByText('密码重置成功')).toBeVisible();
     await expect(page.getByText('密码验证登录')).toBeVisible();
     const [reset] = await backend.requests('auth/mobile/resetPassword');
