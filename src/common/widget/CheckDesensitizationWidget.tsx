@@ -1,5 +1,6 @@
 import type { CSSProperties } from 'react';
 import { CommonApi } from '@/api/common/CommonApi';
+import { assetUrl } from '@/common/widget/assetUrl';
 import { DesensitizationEnum } from '@/common/widget/DesensitizationEnum';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -52,7 +53,7 @@ function PlaintextSheet({ title, value, context }: { title: string; value: strin
           aria-label="关闭"
           onClick={() => NavigatorUtils.pop(context)}
         >
-          <img src="assets/images/icon_close.png" alt="" />
+          <img src={assetUrl('icon_close.png')} alt="" />
         </button>
       </div>
       <div className={styles.value}>{value}</div>
