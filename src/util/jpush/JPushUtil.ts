@@ -17,6 +17,14 @@ const PUSH_CHANNEL = 'product-default';
 // Read at call time: the user changes with every login.
 const currentPhone = (): string => UserUtil.getPhone();
 
+function messageText(message: PushMessage): string {
+  try {
+    return JSON.stringify(message, (_, v) => (typeof v === 'bigint' ? v.toString() : v));
+  } catch {
+    return String(message);
+  }
+}
+
 /** The push service: registration under the owner's phone, unlinking, and opened notifications. */
 export class JPushUtil {
   private static _instance: JPushUtil | null = null;
@@ -76,7 +84,7 @@ export class JPushUtil {
     const handlers = {} as Record<PushEventName, PushHandler>;
     for (const name of PUSH_EVENTS) {
       handlers[name] = (message: PushMessage) => {
-        Log.d(name, JSON.stringify(message));
+        Log.d(name, messageText(message));
         if (name === 'onOpenNotification') {
           void this.jpush.setBadge(0).catch(() => undefined);
           this.dispatcher.dispatchOpenNotification();
