@@ -56,11 +56,14 @@ const webPermissionsOnDevice: PermissionsPort = {
 
 let native: PermissionsPort | null = null;
 
+function current(): PermissionsPort {
+  if (!Capacitor.isNativePlatform()) return webPermissions;
+  native ??= nativePermissions();
+  return native;
+}
+
 export const Permissions: PermissionsPort = {
-  isGranted: (kind) =>
-    (Capacitor.isNativePlatform() ? (native ??= nativePermissions()) : webPermissions).isGranted(kind),
-  request: (kind) =>
-    (Capacitor.isNativePlatform() ? (native ??= nativePermissions()) : webPermissions).request(kind),
-  openAppSettings: () =>
-    (Capacitor.isNativePlatform() ? (native ??= nativePermissions()) : webPermissions).openAppSettings(),
+  isGranted: (kind) => current().isGranted(kind),
+  request: (kind) => current().request(kind),
+  openAppSettings: () => current().openAppSettings(),
 };
