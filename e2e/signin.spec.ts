@@ -18,6 +18,8 @@ async function rawRequests(path: string): Promise<string> {
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  // Let the route transition finish first.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: `/tmp/shots/signin-${name}.png` });
 }
 
