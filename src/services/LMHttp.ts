@@ -84,8 +84,16 @@ function canSendRestrictedHeaders(): boolean {
   return typeof window === 'undefined' || SessionBridge.isNative();
 }
 
-/** Decodes a reply body given as text (or anything else the adapter handed over). */
-function decodeBody(raw: unknown): { present: boolean; value: unknown; isJson: boolean } {
+const utf8 = new TextDecoder('utf-8');
+
+/**
+ * Decodes a reply body. Replies are fetched as bytes: a native HTTP bridge parses a JSON text
+ * reply with the platform's own parser, which rounds 64-bit ids before we can read them.
+ */
+function decodeBody(received: unknown): { present: boolean; value: unknown; isJson: boolean } {
+  let raw = received;
+  if (raw instanceof ArrayBuffer) raw = utf8.decode(raw);
+  else if (ArrayBuffer.isView(raw)) raw = utf8.decode(raw);
   if (raw == null) return { present: false, value: undefined, isJson: false };
   if (typeof raw === 'string') {
     if (raw.trim() === '') return { present: false, value: undefined, isJson: false };
@@ -142,7 +150,7 @@ export class LMHttp {
       baseURL: this.baseUrl,
       timeout: LMHttp.timeouts.receiveMs,
       headers: { ...BASE_HEADERS },
-      responseType: 'text',
+      responseType: 'arraybuffer',
       // We parse and write JSON ourselves, losslessly.
       transformRequest: [(data) => data],
       transformResponse: [(data) => data],
