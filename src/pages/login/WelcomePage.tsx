@@ -9,19 +9,14 @@ import { Env, isNotProductionEnv } from '@/services/config/Env';
 import styles from './WelcomePage.module.css';
 
 // The debug dialogs load only when opened: production never fetches them.
-const debugViews = import.meta.glob<Record<string, ComponentType>>([
-  '/src/services/config_ui/ProxySettingPage.tsx',
-  '/src/services/config_ui/ChangeWidget.tsx',
-]);
+const debugViews: Record<'ProxySettingPage' | 'ChangeWidget', () => Promise<ComponentType>> = {
+  ProxySettingPage: () => import('@/services/config_ui/ProxySettingPage').then((m) => m.ProxySettingPage),
+  ChangeWidget: () => import('@/services/config_ui/ChangeWidget').then((m) => m.ChangeWidget),
+};
 
-async function showDebugDialog(
-  context: BuildContext,
-  name: 'ProxySettingPage' | 'ChangeWidget',
-): Promise<void> {
-  const load = debugViews[`/src/services/config_ui/${name}.tsx`];
-  if (!load) return;
-  const view = (await load())[name];
-  if (view) void NavigatorUtils.showDialog(context, () => createElement(view));
+async function showDebugDialog(context: BuildContext, name: keyof typeof debugViews): Promise<void> {
+  const view = await debugViews[name]();
+  void NavigatorUtils.showDialog(context, () => createElement(view));
 }
 
 /** Where a user without a valid login stands; always opened with the stack cleared. */
