@@ -1,0 +1,58 @@
+import styles from '@/common/dialog/PrivacyAgreementWidget.module.css';
+import { useMounted } from '@/common/page/BaseState';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { useBuildContext, useWillPop } from '@/routers/RouteContext';
+import { AgreementUtil } from '@/util/AgreementUtil';
+import { SystemUtil } from '@/util/SystemUtil';
+
+/** Service and privacy agreement shown at start until accepted once; pops true (accepted) or false (refused, app exits). */
+export function PrivacyAgreementWidget() {
+  const context = useBuildContext();
+  const mounted = useMounted();
+  useWillPop(() => false);
+
+  // The web page is loaded on demand so the splash stays small.
+  const openUserAgreement = () =>
+    void import('@/pages/web/WebPage').then(({ WebPage }) => WebPage.pushUserAgreement(context));
+  const openPrivacyAgreement = () =>
+    void import('@/pages/web/WebPage').then(({ WebPage }) => WebPage.pushPrivacyAgreement(context));
+
+  const accept = async () => {
+    await AgreementUtil.saveAgreePolicy();
+    if (mounted() && context.mounted) NavigatorUtils.pop(context, true);
+  };
+
+  const refuse = () => {
+    NavigatorUtils.pop(context, false);
+    SystemUtil.exitApp();
+  };
+
+  return (
+    <div className={styles.card} role="dialog" aria-modal="true" aria-label="服务与隐私协议">
+      <div className={styles.title}>服务与隐私协议</div>
+      <p className={styles.text}>欢迎您使用Lumo服务！</p>
+      <p className={styles.text}>
+        我们非常重视您的个人信息和隐私安全。请仔细阅读
+        <span className={styles.link} role="link" tabIndex={0} onClick={openUserAgreement}>
+          《用户协议》
+        </span>
+        和
+        <span className={styles.link} role="link" tabIndex={0} onClick={openPrivacyAgreement}>
+          《隐私政策》
+        </span>
+        。
+      </p>
+      <p className={styles.text}>
+        您点击【同意】，即表示您已阅读并同意上述条款。您点击【不同意】，将可能导致无法继续使用我们的产品和服务。
+      </p>
+      <div className={styles.buttons}>
+        <button type="button" className={`${styles.button} ${styles.refuse}`} onClick={refuse}>
+          不同意并退出
+        </button>
+        <button type="button" className={`${styles.button} ${styles.accept}`} onClick={() => void accept()}>
+          同意并继续
+        </button>
+      </div>
+    </div>
+  );
+}
