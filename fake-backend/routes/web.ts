@@ -9,6 +9,18 @@ const escapeHtml = (value: string) =>
     (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char,
   );
 
+// Pages open inside the app's iframe on another origin: they tell the app their address and title,
+// and leave each link tap to the app (the signing page reports every address to its caller).
+const WEBVIEW_BRIDGE = `<script>
+parent.postMessage({ source: 'lumo-webview', kind: 'load', url: location.href, title: document.title }, '*');
+document.addEventListener('click', function (e) {
+  var a = e.target.closest && e.target.closest('a[href]');
+  if (!a || a.target === '_blank') return;
+  e.preventDefault();
+  parent.postMessage({ source: 'lumo-webview', kind: 'navigate', url: a.href }, '*');
+});
+</script>`;
+
 function page(title: string, body: string): FakeReply {
   return html(`<!doctype html>
 <html lang="zh-CN"><head><meta charset="utf-8">
@@ -22,7 +34,7 @@ p{margin:6px 0;text-indent:2em}
 .card{border:1px solid #e5e7ef;border-radius:10px;padding:12px 14px;margin:12px 0;background:#f7f8fc}
 .button{display:block;text-align:center;margin:24px 0 0;padding:12px;border-radius:22px;background:#102FA5;color:#fff;text-decoration:none;font-size:16px}
 .muted{color:#888;font-size:13px;text-indent:0}
-</style></head><body>${body}</body></html>`);
+</style></head><body>${body}${WEBVIEW_BRIDGE}</body></html>`);
 }
 
 const AGREEMENTS: Record<string, [string, string[]]> = {
@@ -146,7 +158,7 @@ function pdfViewer(request: FakeRequest): FakeReply {
   return html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(name)}</title>
 <style>html,body{margin:0;height:100%;background:#525659}iframe{border:0;width:100%;height:100%}</style></head>
-<body><iframe id="pdf" src="${escapeHtml(file)}" title="${escapeHtml(name)}"></iframe></body></html>`);
+<body><iframe id="pdf" src="${escapeHtml(file)}" title="${escapeHtml(name)}"></iframe>${WEBVIEW_BRIDGE}</body></html>`);
 }
 
 function sampleFile(request: FakeRequest): FakeReply {
