@@ -14,6 +14,10 @@ async function noUpgrade(backend: Backend) {
 
 /** Signs the seeded owner in by SMS code, through the welcome page. */
 async function signIn(page: Page) {
+  if (process.env.HOME_DEBUG) {
+    page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
+    page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  }
   await page.goto('/');
   const agree = page.getByText('同意并继续');
   const welcome = page.getByText('手机验证码登录').first();
@@ -22,6 +26,7 @@ async function signIn(page: Page) {
   await page.getByText('手机验证码登录').first().click();
   await page.getByText('同意并继续').click();
   await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByText('发送验证码').click();
   await page.getByPlaceholder('输入验证码').fill('123456');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('首页', { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -36,7 +41,7 @@ async function pullDown(page: Page, selector: string) {
   if (!box) throw new Error(`nothing to pull at ${selector}`);
   const client = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  const y = box.y + 20;
+  const y = box.y + box.height / 2;
   await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
   for (let i = 1; i <= 12; i++) {
     await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
@@ -59,6 +64,7 @@ test('the home tab shows a card per station; the arrows step, a refresh goes bac
   await expect(indicator(page)).toHaveAttribute('data-selected', '0');
   await expect(indicator(page).locator('span')).toHaveCount(count);
 
+  if (process.env.HOME_DEBUG) await page.screenshot({ path: '/tmp/shots/dbg-1.png' });
   await page.getByTestId('pager-left').click();
   await expect(indicator(page)).toHaveAttribute('data-selected', '0');
   await page.getByTestId('pager-right').click();
@@ -68,7 +74,8 @@ test('the home tab shows a card per station; the arrows step, a refresh goes bac
   await page.screenshot({ path: '/tmp/shots/home-tab-card3.png' });
 
   const before = (await backend.requests(STATION_LIST)).length;
-  await pullDown(page, '[data-testid="station-card"]');
+  await pullDown(page, '[data-testid="station-indicator"]');
+  if (process.env.HOME_DEBUG) await page.screenshot({ path: '/tmp/shots/dbg-2.png' });
   await expect.poll(async () => (await backend.requests(STATION_LIST)).length).toBeGreaterThan(before);
   await expect(indicator(page)).toHaveAttribute('data-selected', '0');
   const sent = (await backend.requests(STATION_LIST)).at(-1);
@@ -91,7 +98,7 @@ test('a completed card shows today’s generation behind the eye; a card opens t
   await page.screenshot({ path: '/tmp/shots/home-tab-eye-open.png' });
 
   const orderId = await page.getByTestId('station-card').first().getAttribute('data-order-id');
-  await page.getByTestId('station-card').first().locator('img').nth(1).click();
+  await page.getByTestId('station-card').first().locator('img[src*="image_home_station_complete"]').click();
   await expect(page.getByText('电站详情')).toBeVisible();
   await expect(page.getByTestId('status-text')).not.toBeEmpty();
   await expect(page.getByTestId('progress-row').first()).toBeVisible();
@@ -124,7 +131,9 @@ test('tabs switch without swiping, keep their state, and the badges count from t
   await expect(page.getByText('待开票收益')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/mine-tab.png' });
   await expect.poll(async () => (await backend.requests('auth/kelvora-auth/my/myInit')).length).toBe(1);
+  // Reports are batched every 500 ms: a tab left and shown again within one batch reports nothing.
   await tab(page, '首页').click();
+  await page.waitForTimeout(700);
   await tab(page, '我的').click();
   await expect.poll(async () => (await backend.requests('auth/kelvora-auth/my/myInit')).length).toBe(2);
 
@@ -191,9 +200,22 @@ test('an opened notification switches to the message tab', async ({ page, backen
   await expect(page.getByTestId('home-tab-2')).toBeVisible();
 });
 
-test('the upgrade is offered on arrival and "下次提醒" puts it off', async ({ page }) => {
+test('the upgrade is offered on arrival and "下次提醒" puts it off', async ({ page, backend }) => {
+  await backend.state({
+    upgrade: {
+      status: true,
+      info: {
+        latestVersionCode: '1.1.0',
+        isNecessary: true,
+        updateType: 1,
+        bounceFrequency: 1,
+        appUpGradationUrl: 'https://download.lumo.example/lumo-owner-1.1.0.apk',
+        upGradationDesc: '新增发电收益月度明细',
+      },
+    },
+  });
   await signIn(page);
-  await expect(page.getByText('下次提醒')).toBeVisible();
+  await expect(page.getByText('下次提醒')).toBeVisible({ timeout: 15_000 });
   await page.screenshot({ path: '/tmp/shots/home-upgrade.png' });
   await page.getByText('下次提醒').click();
   await expect(page.getByText('下次提醒')).toBeHidden();
