@@ -1,5 +1,10 @@
 import { assetUrl } from '@/common/widget/assetUrl';
-import { CheckDesensitizationWidget, DesensitizationEnum } from '@/common/widget/CheckDesensitizationWidget';
+import { PhoneFill } from 'antd-mobile-icons';
+import {
+  CheckDesensitizationWidget,
+  checkDesensitization,
+  DesensitizationEnum,
+} from '@/common/widget/CheckDesensitizationWidget';
 import type { StationDetailModel } from '@/data/station/StationDetailModel';
 import styles from '@/pages/home/station/HomeStation.module.css';
 import { isRedChip, orderMark } from '@/pages/home/station/stationLooks';
@@ -67,14 +72,16 @@ export function StationItem({ model }: { model: StationDetailModel }) {
           {mark && <img className={styles.mark} src={assetUrl(mark)} alt="" data-testid="order-mark" />}
         </div>
         <div className={styles.lastLine}>
-          <span onClick={stop}>
-            <CheckDesensitizationWidget
-              type={DesensitizationEnum.phone}
-              accId={model.billingPartnerId}
-              text="联系业务员"
-              color="#102FA5"
-              style={{ color: '#102FA5' }}
-            />
+          <span
+            className={styles.contactButton}
+            role="button"
+            onClick={(event) => {
+              stop(event);
+              void checkDesensitization(context, DesensitizationEnum.phone, null, model.billingPartnerId);
+            }}
+          >
+            <PhoneFill />
+            联系业务员
           </span>
           {model.isWaitingSign() && (
             <button

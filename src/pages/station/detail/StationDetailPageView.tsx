@@ -4,7 +4,7 @@ import { BlocProvider, useBloc, useBlocState } from '@/common/bloc/BlocProvider'
 import { BaseState } from '@/common/page/BaseState';
 import { assetUrl } from '@/common/widget/assetUrl';
 import { BuildStationProgressWidget } from '@/common/widget/BuildStationProgressWidget';
-import { CheckDesensitizationWidget, DesensitizationEnum } from '@/common/widget/CheckDesensitizationWidget';
+import { checkDesensitization, DesensitizationEnum } from '@/common/widget/CheckDesensitizationWidget';
 import type { StationProgressModel } from '@/data/station/StationProgressModel';
 import { LaterPages } from '@/pages/home/widget/LaterPages';
 import { useViewContext } from '@/pages/home/widget/useViewContext';
@@ -86,12 +86,15 @@ function StationDetailRootWidget({ orderId }: { orderId: string }) {
             <span className={styles.infoLabel}>业务员:</span>
             <span className={styles.infoValue}>
               <span onClick={() => detail.callPartner()}>{detail.billingPartnerName}</span>
-              <CheckDesensitizationWidget
-                type={DesensitizationEnum.phone}
-                accId={detail.billingPartnerId}
-                color="#102FA5"
-                style={{ color: '#102FA5' }}
-              />
+              <span
+                className={styles.contactLink}
+                role="button"
+                onClick={() =>
+                  void checkDesensitization(route, DesensitizationEnum.phone, null, detail.billingPartnerId)
+                }
+              >
+                联系Ta
+              </span>
             </span>
           </div>
           <div className={styles.infoLine}>
