@@ -196,6 +196,22 @@ export class NavigatorState {
     }
   }
 
+  /** Index of the first drawn entry: everything under the topmost page that is fully in place is hidden. */
+  static firstDrawn(entries: readonly RouteEntry[]): number {
+    for (let i = entries.length - 1; i >= 0; i--) {
+      const entry = entries[i];
+      if (entry.kind === 'page' && entry.phase === 'idle' && !entry.removed) return i;
+    }
+    return 0;
+  }
+
+  /** Whether `entry` is on the stack and drawn (not covered by a page that is fully in place). */
+  isShown(entry: RouteEntry): boolean {
+    const index = this.snapshot.indexOf(entry);
+    if (index < 0 || entry.phase === 'exiting' || entry.removed) return false;
+    return index >= NavigatorState.firstDrawn(this.snapshot);
+  }
+
   /** Whether a route's name is `path` (leading "/" and query ignored). */
   static isNamed(route: RouteEntry, path: string): boolean {
     return route.name !== null && splitQuery(route.name).path === normalisePath(path);

@@ -6,7 +6,7 @@ import { MRouteObserver } from '@/routers/MRouteObserver';
 import { NavigatorState } from '@/routers/NavigatorState';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { NavigatorView } from '@/routers/NavigatorView';
-import { useBuildContext, useWillPop } from '@/routers/RouteContext';
+import { useBuildContext, useIsTopRoute, useRouteShown, useWillPop } from '@/routers/RouteContext';
 import { Routes } from '@/routers/Routes';
 import { Log } from '@/util/Log';
 
@@ -31,6 +31,14 @@ let probedContext: ReturnType<typeof useBuildContext> | null = null;
 function ContextProbe() {
   probedContext = useBuildContext();
   return <p>probe</p>;
+}
+
+function ShownProbe() {
+  return (
+    <p>
+      shown {String(useRouteShown())} top {String(useIsTopRoute())}
+    </p>
+  );
 }
 
 function Guarded(props: { answer: () => boolean | Promise<boolean> }) {
@@ -269,5 +277,27 @@ describe('MRouteObserver', () => {
       '打开页面: /pages/a?x=1, 之前页面: /',
       '打开页面: null, 之前页面: /pages/a?x=1',
     ]);
+  });
+});
+
+describe('route visibility', () => {
+  it('a covered page reports hidden until the page above is popped; a dialog does not hide it', () => {
+    Routes.router.define('/pages/shown', { handler: () => <ShownProbe /> });
+    render(<NavigatorView navigator={nav} />);
+    act(() => {
+      void NavigatorUtils.push(ctx, '/pages/shown');
+    });
+    expect(screen.getByText('shown true top true')).toBeInTheDocument();
+    act(() => {
+      void NavigatorUtils.showDialog(ctx, () => <p>over</p>);
+    });
+    expect(screen.getByText('shown true top false')).toBeInTheDocument();
+    act(() => {
+      NavigatorUtils.pop(ctx);
+      void NavigatorUtils.push(ctx, '/pages/a');
+    });
+    expect(screen.getByText('shown false top false')).toBeInTheDocument();
+    act(() => NavigatorUtils.pop(ctx));
+    expect(screen.getByText('shown true top true')).toBeInTheDocument();
   });
 });

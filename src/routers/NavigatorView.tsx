@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
 } from 'react';
 import { BootSplash } from '@/common/page/BootSplash';
-import type { NavigatorState, RouteEntry } from '@/routers/NavigatorState';
+import { NavigatorState, type RouteEntry } from '@/routers/NavigatorState';
 import { RouteEntryContext } from '@/routers/RouteContext';
 import styles from '@/routers/NavigatorView.module.css';
 import { Log } from '@/util/Log';
@@ -103,15 +103,7 @@ export function NavigatorView(props: { navigator: NavigatorState }) {
   const { navigator } = props;
   const entries = useSyncExternalStore(navigator.subscribe, navigator.getSnapshot);
 
-  // Everything under the topmost page that is fully in place is hidden.
-  let cut = 0;
-  for (let i = entries.length - 1; i >= 0; i--) {
-    const entry = entries[i];
-    if (entry.kind === 'page' && entry.phase === 'idle' && !entry.removed) {
-      cut = i;
-      break;
-    }
-  }
+  const cut = NavigatorState.firstDrawn(entries);
 
   const coverOf = (index: number): Cover => {
     for (let i = index + 1; i < entries.length; i++) {

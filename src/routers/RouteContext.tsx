@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { BuildContext } from '@/routers/BuildContext';
 import type { RouteEntry, WillPopHandler } from '@/routers/NavigatorState';
 import { Routes } from '@/routers/Routes';
@@ -12,10 +12,21 @@ export function useBuildContext(): BuildContext {
   return entry ? entry.context : Routes.context;
 }
 
-/** Whether the calling view's route is the top one (lower routes stay mounted but hidden). */
+/** Whether the calling view's route is the top one; re-renders when that changes. */
 export function useIsTopRoute(): boolean {
   const entry = useContext(RouteEntryContext);
-  return !entry || Routes.navigatorKey.top === entry;
+  const navigator = Routes.navigatorKey;
+  return useSyncExternalStore(navigator.subscribe, () => !entry || navigator.top === entry);
+}
+
+/**
+ * Whether the calling view's route is drawn: false while a page covers it (lower routes stay
+ * mounted but hidden), true again when that page is popped. A dialog above does not hide it.
+ */
+export function useRouteShown(): boolean {
+  const entry = useContext(RouteEntryContext);
+  const navigator = Routes.navigatorKey;
+  return useSyncExternalStore(navigator.subscribe, () => !entry || navigator.isShown(entry));
 }
 
 /**
