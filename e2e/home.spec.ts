@@ -129,6 +129,9 @@ test('tabs switch without swiping, keep their state, and the badges count from t
   await tab(page, '我的').click();
   await expect(page.getByTestId('mine-profile')).toContainText('138****0000');
   await expect(page.getByText('待开票收益')).toBeVisible();
+  await expect(page.getByTestId('wait-receipt-count')).toHaveText(
+    (await page.getByTestId('wait-receipt-badge').textContent()) ?? '',
+  );
   await page.screenshot({ path: '/tmp/shots/mine-tab.png' });
   await expect.poll(async () => (await backend.requests('auth/kelvora-auth/my/myInit')).length).toBe(1);
   // Reports are batched every 500 ms: a tab left and shown again within one batch reports nothing.

@@ -9,6 +9,7 @@ import { VisibilityDetector, type VisibilityInfo } from '@/common/widget/Visibil
 import { UserUtil } from '@/data/user/UserUtil';
 import styles from '@/pages/home/mine/HomeMine.module.css';
 import { MineTabViewModel } from '@/pages/home/mine/MineTabViewModel';
+import { WaitReceiptCountWidget } from '@/pages/home/mine/WaitReceiptCountWidget';
 import { LaterPages } from '@/pages/home/widget/LaterPages';
 import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext } from '@/routers/RouteContext';
@@ -109,6 +110,7 @@ export function HomeMinePage() {
             <MenuRow
               icon="icon_receipt.webp"
               title="待开票收益"
+              right={<WaitReceiptCountWidget />}
               onTap={() => void LaterPages.waitReceiptList(context)}
             />
           </div>
