@@ -219,6 +219,7 @@ test('the upgrade is offered on arrival and "下次提醒" puts it off', async (
   });
   await signIn(page);
   await expect(page.getByText('下次提醒')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(800);
   await page.screenshot({ path: '/tmp/shots/home-upgrade.png' });
   await page.getByText('下次提醒').click();
   await expect(page.getByText('下次提醒')).toBeHidden();

@@ -1,5 +1,5 @@
 import { TabBar } from 'antd-mobile';
-import { type ReactNode, useEffect, useMemo, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useRef, useState } from 'react';
 import { JPushMessageEventBus } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
 import { BaseState } from '@/common/page/BaseState';
@@ -66,20 +66,28 @@ export default function HomePageView() {
   const context = useBuildContext();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  // Created once: a kept tab is not even re-rendered by a switch.
+  const [pages] = useState(() => tabTable.map((tab) => tab.page()));
 
   const jumpToPage = (index: number) => {
     setBuilt((pages) => (pages.has(index) ? pages : new Set([...pages, index])));
     setCurrentIndex(index);
   };
 
+  // The app-wide duties start once per home page, also when a development remount runs the effect twice.
+  const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the app-wide duties start once per sign-in
   useEffect(() => {
-    void checkForUpdates(context);
-    void MessageManager.getInstance().getMessage();
-    void JPushUtil.registerJPush();
+    const first = !started.current;
+    started.current = true;
+    if (first) void checkForUpdates(context);
+    if (first) void MessageManager.getInstance().getMessage();
+    if (first) void JPushUtil.registerJPush();
     const subscription = GlobalEventBus.listen(JPushMessageEventBus, () => jumpToPage(MESSAGE_TAB_INDEX));
-    void LibFace.registerFace().catch((error: unknown) => Log.d('registerFace failed', error));
-    void LibOcr.registerOCR().catch((error: unknown) => Log.d('registerOCR failed', error));
+    if (first) {
+      void LibFace.registerFace().catch((error: unknown) => Log.d('registerFace failed', error));
+      void LibOcr.registerOCR().catch((error: unknown) => Log.d('registerOCR failed', error));
+    }
     return () => subscription.cancel();
   }, []);
 
@@ -124,7 +132,7 @@ export default function HomePageView() {
               }
               data-testid={`home-tab-${index}`}
             >
-              {tab.page()}
+              {pages[index]}
             </div>
           ) : null,
         )}
