@@ -4,6 +4,7 @@ import styles from '@/common/widget/SmallViews.module.css';
 import { UserRepository } from '@/data/user/UserRepository';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
+import { Routes } from '@/routers/Routes';
 
 export const idCardDefaultPrompt = '您留存的身份证有效期不足6个月，请及时更新';
 const renewalIdCardPath = 'pages/mine/RenewalIdCardPage';
