@@ -44,6 +44,8 @@ export const IdCardUpdateWidget = forwardRef<IdCardUpdateWidgetState>(
 
     if (!shown) return null;
     const open = async () => {
+      // The renewal page comes with its own feature; until its route exists the tap opens nothing.
+      if (!Routes.router.has(renewalIdCardPath)) return;
       const result = await NavigatorUtils.push<boolean>(context, renewalIdCardPath);
       if (result === true) await checkIdCard();
     };
