@@ -14,10 +14,6 @@ async function noUpgrade(backend: Backend) {
 
 /** Signs the seeded owner in by SMS code, through the welcome page. */
 async function signIn(page: Page) {
-  if (process.env.HOME_DEBUG) {
-    page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
-    page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
-  }
   await page.goto('/');
   const agree = page.getByText('同意并继续');
   const welcome = page.getByText('手机验证码登录').first();
@@ -64,7 +60,6 @@ test('the home tab shows a card per station; the arrows step, a refresh goes bac
   await expect(indicator(page)).toHaveAttribute('data-selected', '0');
   await expect(indicator(page).locator('span')).toHaveCount(count);
 
-  if (process.env.HOME_DEBUG) await page.screenshot({ path: '/tmp/shots/dbg-1.png' });
   await page.getByTestId('pager-left').click();
   await expect(indicator(page)).toHaveAttribute('data-selected', '0');
   await page.getByTestId('pager-right').click();
@@ -75,7 +70,6 @@ test('the home tab shows a card per station; the arrows step, a refresh goes bac
 
   const before = (await backend.requests(STATION_LIST)).length;
   await pullDown(page, '[data-testid="station-indicator"]');
-  if (process.env.HOME_DEBUG) await page.screenshot({ path: '/tmp/shots/dbg-2.png' });
   await expect.poll(async () => (await backend.requests(STATION_LIST)).length).toBeGreaterThan(before);
   await expect(indicator(page)).toHaveAttribute('data-selected', '0');
   const sent = (await backend.requests(STATION_LIST)).at(-1);
