@@ -159,7 +159,8 @@ test('reading a message marks it and lowers the badge; its order number opens th
   await item.locator('div').first().click();
   await expect(badge).toHaveText(String(unread - 1));
   await expect(page.locator('[data-testid="message-item"][data-read="0"]')).toHaveCount(unread - 1);
-  expect(await backend.requests('business/business/message/doMessageRead/')).toBeDefined();
+  const reads = (await backend.requests()).filter((r) => r.path.includes('message/doMessageRead/'));
+  expect(reads.map((r) => r.method)).toEqual(['PUT']);
 
   const link = page.getByTestId('message-link').first();
   if (await link.count()) {
