@@ -1,11 +1,28 @@
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+// The boot splash in index.html carries its own inline styles, so the app's stylesheet need not
+// hold back the first paint: it loads without blocking and the app renders once it has applied.
+function nonBlockingStylesheet(): Plugin {
+  return {
+    name: 'non-blocking-stylesheet',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(
+          /<link rel="stylesheet"([^>]*)>/g,
+          `<link rel="stylesheet"$1 media="print" onload="this.media='all'" data-app-styles>`,
+        ),
+    },
+  };
+}
 
 // Styles are written in pixels of the 375-wide design and scaled to the screen width.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), nonBlockingStylesheet()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

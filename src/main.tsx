@@ -6,6 +6,7 @@ import { VisibleCubit } from '@/common/bloc/VisibleCubit';
 import { UpgradeBloc } from '@/common/upgrade/UpgradeBloc';
 import { DisplayUtil } from '@/common/widget/DisplayUtil';
 import { MyApp } from '@/MyApp';
+import { BootSplash } from '@/common/page/BootSplash';
 import { openHomeRoute } from '@/routers/HomeRoute';
 import { Routes } from '@/routers/Routes';
 import { Log } from '@/util/Log';
@@ -45,6 +46,7 @@ async function main(): Promise<void> {
   step('Routes.initRoutes');
 
   openHomeRoute();
+  await BootSplash.stylesReady();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
       <MultiBlocProvider
