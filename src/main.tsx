@@ -7,6 +7,7 @@ import { UpgradeBloc } from '@/common/upgrade/UpgradeBloc';
 import { DisplayUtil } from '@/common/widget/DisplayUtil';
 import { MyApp } from '@/MyApp';
 import { BootSplash } from '@/common/page/BootSplash';
+import { TextScale } from '@/platform/TextScale';
 import { openHomeRoute } from '@/routers/HomeRoute';
 import { Routes } from '@/routers/Routes';
 import { Log } from '@/util/Log';
@@ -46,6 +47,7 @@ async function main(): Promise<void> {
   step('Routes.initRoutes');
 
   openHomeRoute();
+  void TextScale.fix();
   await BootSplash.stylesReady();
   createRoot(document.getElementById('root')!).render(
     <StrictMode>
