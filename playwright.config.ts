@@ -1,6 +1,7 @@
 import { execSync } from 'node:child_process';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync } from 'node:fs';
 import { defineConfig, devices } from '@playwright/test';
+import { localBuildEnv } from './scripts/localEnv.mjs';
 
 // The browser tests drive Debian's Chromium; no browser is ever downloaded.
 function findChromium(): string {
@@ -18,18 +19,6 @@ function findChromium(): string {
 
 export const BACKEND_PORT = Number(process.env.E2E_BACKEND_PORT ?? 18787);
 export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 14173);
-
-/** The e2e build settings, pointed at this run's backend port (process env beats .env files). */
-function appBuildEnv(): Record<string, string> {
-  const env: Record<string, string> = { APP_PORT: String(APP_PORT) };
-  for (const line of readFileSync('.env.e2e', 'utf8').split('\n')) {
-    const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line);
-    if (!match) continue;
-    const value = match[2].startsWith('"') ? JSON.parse(match[2]) : match[2];
-    env[match[1]] = value.replace(/:18787\b/g, `:${BACKEND_PORT}`);
-  }
-  return env;
-}
 
 const OUT_DIR = `.e2e-dist/${APP_PORT}`;
 
@@ -73,7 +62,7 @@ export default defineConfig({
     },
     {
       command: `npx vite build --mode e2e --logLevel warn --outDir ${OUT_DIR} && npx vite preview --mode e2e --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
-      env: appBuildEnv(),
+      env: { APP_PORT: String(APP_PORT), ...localBuildEnv('.env.e2e', 18787, BACKEND_PORT) },
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
       timeout: 180_000,

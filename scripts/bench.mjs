@@ -6,6 +6,7 @@ import { createServer } from 'node:http';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureDeps } from './ensure-deps.mjs';
+import { localBuildEnv } from './localEnv.mjs';
 import { scenarios } from '../bench/scenarios.mjs';
 
 ensureDeps();
@@ -15,18 +16,8 @@ const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 24173);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const INITIAL_JS_BUDGET_KB = 150;
 
-function buildEnv() {
-  // The production build, pointed at a local fake backend through the ordinary build settings.
-  const env = { ...process.env };
-  for (const line of readFileSync('.env.development', 'utf8').split('\n')) {
-    const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line);
-    if (!match) continue;
-    let value = match[2].replace(/:8787/g, `:${BACKEND_PORT}`);
-    if (value.startsWith('"')) value = JSON.parse(value);
-    env[match[1]] = value;
-  }
-  return env;
-}
+// The production build, pointed at a local fake backend through the ordinary build settings.
+const buildEnv = () => ({ ...process.env, ...localBuildEnv('.env.development', 8787, BACKEND_PORT) });
 
 const gz = (file) => gzipSync(readFileSync(file)).length;
 const kb = (bytes) => (bytes / 1024).toFixed(1);

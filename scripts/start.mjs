@@ -1,6 +1,7 @@
 // `npm start`: the fake backend and the app's dev server together.
 import { spawn } from 'node:child_process';
 import { ensureDeps } from './ensure-deps.mjs';
+import { localBuildEnv } from './localEnv.mjs';
 
 ensureDeps();
 
@@ -13,7 +14,11 @@ const children = [
   }),
   spawn('npx', ['vite', '--port', appPort, '--strictPort'], {
     stdio: 'inherit',
-    env: { ...process.env, APP_PORT: appPort },
+    env: {
+      ...process.env,
+      ...localBuildEnv('.env.development', 8787, Number(backendPort)),
+      APP_PORT: appPort,
+    },
   }),
 ];
 console.log(`app: http://127.0.0.1:${appPort}/  (fake backend on http://127.0.0.1:${backendPort}/)`);

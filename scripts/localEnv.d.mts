@@ -1,0 +1,1 @@
+export function localBuildEnv(file: string, fromPort: number, toPort: number): Record<string, string>;
