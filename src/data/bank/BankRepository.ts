@@ -1,6 +1,6 @@
 import { BankApi } from '@/api/bank/BankApi';
-import { asList, errorText, isJsonMap } from '@/data/common/JsonReader';
-import { isAccepted as isAcceptedReply, toastMessage } from '@/data/common/RepositorySupport';
+import { asList, asMap, errorText, isJsonMap, isWholeNumber, readNumberOr } from '@/data/common/JsonReader';
+import { isAccepted, toastMessage } from '@/data/common/RepositorySupport';
 import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import type { Int64 } from '@/services/Json';
 import type { ResponseModel } from '@/services/ResponseModel';
@@ -17,21 +17,6 @@ import { OpenBankModel } from './OpenBankModel';
 import { PolicyModel } from './PolicyModel';
 import { SignContractModel } from './SignContractModel';
 import { SignContractTimeModel } from './SignContractTimeModel';
-
-// A plain test: the shared one narrows a refused reply to never, and refusals are read here.
-function isAccepted(response: ResponseModel): boolean {
-  return isAcceptedReply(response);
-}
-
-function isWholeNumber(value: unknown): value is number | bigint {
-  return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
-}
-
-/** A generated record needs a map; anything else is a failed read. */
-function asRecordMap(value: unknown): Record<string, unknown> {
-  if (!isJsonMap(value)) throw new TypeError('data should be an object');
-  return value;
-}
 
 interface ModelTexts {
   /** Toast of a read that fails. */
@@ -276,7 +261,7 @@ export class BankRepository {
   async ocrBankCard(bankBaseStr: string): Promise<BankCardOcrModel | null> {
     return this.model(
       await this.api.getOcrBankCard(bankBaseStr),
-      (data) => BankCardOcrModel.fromJson(asRecordMap(data)),
+      (data) => BankCardOcrModel.fromJson(asMap(data)),
       { parse: '解析开户数据错误' },
     );
   }
@@ -343,9 +328,7 @@ export class BankRepository {
   async getXMBalance(orderId: string, ownerUserId: Int64): Promise<number> {
     const response = await this.api.getXMBalance(orderId, ownerUserId);
     if (!isAccepted(response) || !isJsonMap(response.data)) return 0;
-    const balance = response.data.balance;
-    if (typeof balance === 'bigint') return Number(balance);
-    return typeof balance === 'number' && Number.isFinite(balance) ? balance : 0;
+    return readNumberOr(response.data, 'balance');
   }
 
   /** Never a toast; an unreadable reply is only logged. */

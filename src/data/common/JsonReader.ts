@@ -20,7 +20,8 @@ export function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function isWholeNumber(value: unknown): value is number | bigint {
+/** An integer of either number form. */
+export function isWholeNumber(value: unknown): value is number | bigint {
   return typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value));
 }
 

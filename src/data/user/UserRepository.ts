@@ -1,7 +1,7 @@
 import { UserApi } from '@/api/user/UserApi';
 import { CommonUtil } from '@/data/common/CommonUtil';
 import { errorText } from '@/data/common/JsonReader';
-import { isAccepted as isAcceptedReply } from '@/data/common/RepositorySupport';
+import { isAccepted } from '@/data/common/RepositorySupport';
 import { Routes } from '@/routers/Routes';
 import { Env } from '@/services/config/Env';
 import type { ResponseModel } from '@/services/ResponseModel';
@@ -16,11 +16,6 @@ import { User } from './User';
 export const REGISTER_PARSE_FAILED = '注册失败：用户信息解析失败';
 export const LOGIN_PARSE_FAILED = '登录失败：用户信息解析失败';
 export const PASSWORD_RESET_DONE = '密码重置成功';
-
-// The shared test narrows to never on refusal; the account calls read the refused reply too.
-function isAccepted(response: ResponseModel): boolean {
-  return isAcceptedReply(response);
-}
 
 /** SMS purposes requested with the login token: phone change, account deletion, card change. */
 const TOKEN_SMS_TYPES: ReadonlySet<number> = new Set([4, 5, 30]);
