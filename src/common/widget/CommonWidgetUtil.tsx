@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { Colors } from '@/common/constant/Colors';
 import styles from '@/common/widget/CommonWidgetUtil.module.css';
+import { assetUrl } from '@/common/widget/assetUrl';
 
 export interface CreateButtonOptions {
   /** The label view. */
@@ -96,7 +97,7 @@ function buildIcon(width: number | null | undefined, height: number, name: strin
   return (
     <img
       className={className}
-      src={`${import.meta.env.BASE_URL}assets/images/${name}`}
+      src={assetUrl(name)}
       alt=""
       draggable={false}
       style={{ width: width == null ? undefined : designPx(width), height: designPx(height) }}
