@@ -1,28 +1,19 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/common/bloc/BlocProvider';
+import { useBloc, useBlocState } from '@/common/bloc/BlocProvider';
 import { BaseState } from '@/common/page/BaseState';
-import { PasswordTextFieldWidget } from '@/common/widget/PasswordTextFieldWidget';
-import { digitsOnly } from '@/pages/login/inputRules';
 import { LoginCache } from '@/pages/login/LoginCache';
 import { LoginRoutes } from '@/pages/login/LoginRoutes';
 import { SetPasswordStateCubit } from '@/pages/login/SetPasswordStateCubit';
 import { CodeTimeWidget } from '@/pages/login/widget/CodeTimeWidget';
+import { CodeRow, PhoneRow } from '@/pages/login/widget/DigitsRow';
+import { LoginFormCard } from '@/pages/login/widget/LoginFormCard';
+import { NewPasswordFields } from '@/pages/login/widget/NewPasswordFields';
 import { SubmitButton } from '@/pages/login/widget/SubmitButton';
 import { PhoneViewModel } from '@/pages/mine/phone/PhoneViewModel';
 import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showToast } from '@/util/ToastUtil';
-import styles from './widget/LoginForm.module.css';
-
-export function ForgetPasswordRoute() {
-  return (
-    <BlocProvider create={() => new SetPasswordStateCubit(false)}>
-      <ForgetPasswordPage />
-    </BlocProvider>
-  );
-}
 
 export function ForgetPasswordPage() {
   const context = useBuildContext();
@@ -46,53 +37,27 @@ export function ForgetPasswordPage() {
 
   return (
     <BaseState title="">
-      <div className={styles.card}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => NavigatorUtils.pop(context)}
+      <LoginFormCard title="重置密码">
+        <PhoneRow
+          value={phone}
+          onChange={(next) => {
+            setPhone(next);
+            viewModel.refreshPhone(cubit, next);
+          }}
+        />
+        <CodeRow
+          value={code}
+          onChange={(next) => {
+            setCode(next);
+            viewModel.refreshCode(cubit, next);
+          }}
         >
-          <LeftOutline />
-        </button>
-        <div className={styles.title}>重置密码</div>
-        <div className={styles.row}>
-          <span className={styles.prefix}>+86</span>
-          <input
-            className={styles.field}
-            inputMode="numeric"
-            placeholder="请输入手机号"
-            value={phone}
-            onChange={(event) => {
-              const next = digitsOnly(event.target.value, 11);
-              setPhone(next);
-              viewModel.refreshPhone(cubit, next);
-            }}
-          />
-        </div>
-        <div className={styles.row}>
-          <input
-            className={styles.field}
-            inputMode="numeric"
-            placeholder="输入验证码"
-            value={code}
-            onChange={(event) => {
-              const next = digitsOnly(event.target.value, 6);
-              setCode(next);
-              viewModel.refreshCode(cubit, next);
-            }}
-          />
           <CodeTimeWidget viewModel={viewModel} type={8} />
-        </div>
-        <PasswordTextFieldWidget
-          hint="请输入密码"
-          onChange={(text) => viewModel.refreshPassword(cubit, text)}
+        </CodeRow>
+        <NewPasswordFields
+          onPassword={(text) => viewModel.refreshPassword(cubit, text)}
+          onRepeatPassword={(text) => viewModel.refreshRepeatPassword(cubit, text)}
         />
-        <PasswordTextFieldWidget
-          hint="再次输入密码"
-          onChange={(text) => viewModel.refreshRepeatPassword(cubit, text)}
-        />
-        <div className={styles.rule}>6～16位密码，数字或字母</div>
         <SubmitButton
           text="确定"
           enabled={finished}
@@ -100,7 +65,7 @@ export function ForgetPasswordPage() {
             if (viewModel.isFinish()) void resetPassword();
           }}
         />
-      </div>
+      </LoginFormCard>
     </BaseState>
   );
 }

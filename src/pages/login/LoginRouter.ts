@@ -1,7 +1,9 @@
-import { createElement, lazy } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
+import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { AccountFreezeNotice } from '@/data/user/AccountFreezeNotice';
 import { AccountFreezeTips } from '@/pages/login/AccountFreezeTips';
 import { LoginRoutes } from '@/pages/login/LoginRoutes';
+import { SetPasswordStateCubit } from '@/pages/login/SetPasswordStateCubit';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
 
@@ -15,12 +17,17 @@ const WelcomePage = lazy(() => import('@/pages/login/WelcomePage').then((m) => (
 const PhoneRegisterPage = lazy(() =>
   import('@/pages/login/PhoneRegisterPage').then((m) => ({ default: m.PhoneRegisterPage })),
 );
-const ForgetPasswordRoute = lazy(() =>
-  import('@/pages/login/ForgetPasswordPage').then((m) => ({ default: m.ForgetPasswordRoute })),
+const ForgetPasswordPage = lazy(() =>
+  import('@/pages/login/ForgetPasswordPage').then((m) => ({ default: m.ForgetPasswordPage })),
 );
-const SetPasswordRoute = lazy(() =>
-  import('@/pages/login/SetPasswordPage').then((m) => ({ default: m.SetPasswordRoute })),
+const SetPasswordPage = lazy(() =>
+  import('@/pages/login/SetPasswordPage').then((m) => ({ default: m.SetPasswordPage })),
 );
+
+/** Each opening of a password page gets a fresh completion cubit (button grey). */
+function withPasswordState(page: ComponentType) {
+  return createElement(BlocProvider, { create: () => new SetPasswordStateCubit(false) }, createElement(page));
+}
 
 /** The "phone" text of a route's arguments map, "" when absent. */
 export function phoneArgument(args: unknown): string {
@@ -39,7 +46,7 @@ export class LoginRouter implements IRouterProvider {
     });
     router.define(LoginRoutes.welcomePage, { handler: () => createElement(WelcomePage) });
     router.define(LoginRoutes.registerPage, { handler: () => createElement(PhoneRegisterPage) });
-    router.define(LoginRoutes.forgetPasswordPath, { handler: () => createElement(ForgetPasswordRoute) });
-    router.define(LoginRoutes.setPasswordPath, { handler: () => createElement(SetPasswordRoute) });
+    router.define(LoginRoutes.forgetPasswordPath, { handler: () => withPasswordState(ForgetPasswordPage) });
+    router.define(LoginRoutes.setPasswordPath, { handler: () => withPasswordState(SetPasswordPage) });
   }
 }

@@ -1,27 +1,17 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { useRef } from 'react';
-import { BlocProvider, useBloc, useBlocState } from '@/common/bloc/BlocProvider';
+import { useBloc, useBlocState } from '@/common/bloc/BlocProvider';
 import { BaseState } from '@/common/page/BaseState';
-import { PasswordTextFieldWidget } from '@/common/widget/PasswordTextFieldWidget';
 import { LoginRoutes } from '@/pages/login/LoginRoutes';
 import { SetPasswordStateCubit } from '@/pages/login/SetPasswordStateCubit';
 import { SetPasswordViewModel } from '@/pages/login/SetPasswordViewModel';
 import { WelcomePage } from '@/pages/login/WelcomePage';
+import { LoginFormCard } from '@/pages/login/widget/LoginFormCard';
+import { NewPasswordFields } from '@/pages/login/widget/NewPasswordFields';
 import { SubmitButton } from '@/pages/login/widget/SubmitButton';
 import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Routes } from '@/routers/Routes';
-import styles from './widget/LoginForm.module.css';
-
-/** The route's page: a fresh completion cubit around the first-password page. */
-export function SetPasswordRoute() {
-  return (
-    <BlocProvider create={() => new SetPasswordStateCubit(false)}>
-      <SetPasswordPage />
-    </BlocProvider>
-  );
-}
 
 export function SetPasswordPage() {
   const context = useBuildContext();
@@ -31,26 +21,12 @@ export function SetPasswordPage() {
 
   return (
     <BaseState title="">
-      <div className={styles.card}>
-        {/* This arrow leaves for the welcome page; the bar's arrow just closes the page. */}
-        <button
-          type="button"
-          className={styles.back}
-          aria-label="返回"
-          onClick={() => void WelcomePage.push(context)}
-        >
-          <LeftOutline />
-        </button>
-        <div className={styles.title}>设置密码</div>
-        <PasswordTextFieldWidget
-          hint="请输入密码"
-          onChange={(text) => viewModel.updatePassword(text, cubit)}
+      {/* This arrow leaves for the welcome page; the bar's arrow just closes the page. */}
+      <LoginFormCard title="设置密码" onBack={() => void WelcomePage.push(context)}>
+        <NewPasswordFields
+          onPassword={(text) => viewModel.updatePassword(text, cubit)}
+          onRepeatPassword={(text) => viewModel.updateRepeatPassword(text, cubit)}
         />
-        <PasswordTextFieldWidget
-          hint="再次输入密码"
-          onChange={(text) => viewModel.updateRepeatPassword(text, cubit)}
-        />
-        <div className={styles.rule}>6～16位密码，数字或字母</div>
         <SubmitButton
           text="登录"
           enabled={finished}
@@ -58,7 +34,7 @@ export function SetPasswordPage() {
             if (viewModel.isFinish()) void viewModel.firstSetPassword(context);
           }}
         />
-      </div>
+      </LoginFormCard>
     </BaseState>
   );
 }

@@ -1,13 +1,12 @@
-import { LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc/BlocProvider';
-import { assetUrl } from '@/common/widget/assetUrl';
 import { PasswordTextFieldWidget } from '@/common/widget/PasswordTextFieldWidget';
 import { ForgetPasswordPage } from '@/pages/login/ForgetPasswordPage';
-import { digitsOnly } from '@/pages/login/inputRules';
-import { LoginCache, showPhoneList } from '@/pages/login/LoginCache';
+import { LoginCache } from '@/pages/login/LoginCache';
 import { PasswordLoginCubit } from '@/pages/login/PasswordLoginCubit';
 import { PasswordLoginViewModel } from '@/pages/login/PasswordLoginViewModel';
+import { PhoneRow } from '@/pages/login/widget/DigitsRow';
+import { LoginFormCard } from '@/pages/login/widget/LoginFormCard';
 import { LoginPhoneListWidget } from '@/pages/login/widget/LoginPhoneListWidget';
 import { SubmitButton } from '@/pages/login/widget/SubmitButton';
 import { useBuildContext } from '@/routers/RouteContext';
@@ -36,7 +35,6 @@ function PasswordLoginCard({ startPhone }: { startPhone: string }) {
   const model = viewModel.current;
   const [phone, setPhone] = useState(startPhone);
   const [password, setPassword] = useState('');
-  const stored = LoginCache.getCachePhones();
 
   const changePhone = (text: string) => {
     setPhone(text);
@@ -48,54 +46,25 @@ function PasswordLoginCard({ startPhone }: { startPhone: string }) {
   };
 
   return (
-    <div className={styles.card}>
-      <button
-        type="button"
-        className={styles.back}
-        aria-label="返回"
-        onClick={() => NavigatorUtils.pop(context)}
-      >
-        <LeftOutline />
-      </button>
-      <div className={styles.title}>密码验证登录</div>
-      <div className={styles.row}>
-        <span className={styles.prefix}>+86</span>
-        <input
-          className={styles.field}
-          inputMode="numeric"
-          placeholder="请输入手机号"
-          value={phone}
-          onChange={(event) => changePhone(digitsOnly(event.target.value, 11))}
-        />
-        {phone !== '' && (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label="清除"
-            onClick={() => {
-              changePhone('');
-              changePassword('');
-              NavigatorUtils.unFocus();
-            }}
-          >
-            <img src={assetUrl('icon_text_clean.png')} alt="" />
-          </button>
-        )}
-      </div>
-      <div className={styles.phoneListAnchor}>
-        {showPhoneList(stored, phone) && (
-          <LoginPhoneListWidget
-            stored={stored}
-            typed={phone}
-            onPick={async (picked) => {
-              const remembered = await LoginCache.getCachePassword(picked);
-              changePhone(picked);
-              changePassword(remembered);
-              NavigatorUtils.unFocus();
-            }}
-          />
-        )}
-      </div>
+    <LoginFormCard title="密码验证登录">
+      <PhoneRow
+        value={phone}
+        onChange={changePhone}
+        onClear={() => {
+          changePhone('');
+          changePassword('');
+          NavigatorUtils.unFocus();
+        }}
+      />
+      <LoginPhoneListWidget
+        typed={phone}
+        onPick={async (picked) => {
+          const remembered = await LoginCache.getCachePassword(picked);
+          changePhone(picked);
+          changePassword(remembered);
+          NavigatorUtils.unFocus();
+        }}
+      />
       <PasswordTextFieldWidget value={password} onChange={changePassword} />
       <div className={styles.links}>
         <button type="button" className={styles.link} onClick={() => NavigatorUtils.pop(context)}>
@@ -116,6 +85,6 @@ function PasswordLoginCard({ startPhone }: { startPhone: string }) {
           if (cubit.state.isFinish) void model.login(context);
         }}
       />
-    </div>
+    </LoginFormCard>
   );
 }

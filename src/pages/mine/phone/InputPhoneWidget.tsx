@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Loading } from '@/common/widget/Loading';
-import { digitsOnly } from '@/pages/login/inputRules';
+import { PhoneRow } from '@/pages/login/widget/DigitsRow';
 import { SubmitButton } from '@/pages/login/widget/SubmitButton';
 import { InputPinCodePage } from '@/pages/mine/phone/InputPinCodePage';
 import { PhoneViewModel } from '@/pages/mine/phone/PhoneViewModel';
@@ -50,20 +50,13 @@ export function InputPhoneWidget({ type }: { type: number }) {
   return (
     <div>
       <div className={styles.title}>{inputPhoneTitle(type)}</div>
-      <div className={styles.row}>
-        <span className={styles.prefix}>+86</span>
-        <input
-          className={styles.field}
-          inputMode="numeric"
-          placeholder="请输入手机号"
-          value={phone}
-          onChange={(event) => {
-            const next = digitsOnly(event.target.value, 11);
-            setPhone(next);
-            viewModel.phone = next;
-          }}
-        />
-      </div>
+      <PhoneRow
+        value={phone}
+        onChange={(next) => {
+          setPhone(next);
+          viewModel.phone = next;
+        }}
+      />
       <SubmitButton text="发送验证码" enabled={canSend} onTap={() => void send()} />
     </div>
   );
