@@ -60,6 +60,18 @@ export const expiredLogin = (): FakeReply => ({
 
 export const html = (text: string): FakeReply => ({ text, contentType: 'text/html; charset=utf-8' });
 
+/** One page of `items`; the page number starts at 1, a missing or bad size falls back to `fallbackSize`. */
+export function pageOf<T>(items: T[], pageNumber: unknown, pageSize: unknown, fallbackSize: number) {
+  const pageNum = Math.max(1, Number(pageNumber) || 1);
+  const size = Math.max(1, Number(pageSize) || fallbackSize);
+  return {
+    pageNum,
+    rows: items.length,
+    pages: Math.ceil(items.length / size),
+    items: items.slice((pageNum - 1) * size, pageNum * size),
+  };
+}
+
 export function bodyObject(request: FakeRequest): Record<string, unknown> {
   const body = request.body;
   return typeof body === 'object' && body !== null && !Array.isArray(body)

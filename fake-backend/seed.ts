@@ -60,7 +60,10 @@ const file = (name: string): FileRecord => ({
   fileUrl: `${ORIGIN}/files/${name}`,
 });
 
-function account(fields: Partial<OwnerAccount> & Pick<OwnerAccount, 'accid' | 'phone'>): OwnerAccount {
+/** An owner with nothing filled in beyond `fields`: what a fresh registration creates. */
+export function ownerAccount(
+  fields: Partial<OwnerAccount> & Pick<OwnerAccount, 'accid' | 'phone'>,
+): OwnerAccount {
   return {
     name: '',
     password: '',
@@ -264,34 +267,39 @@ function contracts(
   return list;
 }
 
+type OrderExtras = Partial<Omit<StationOrderState, 'owner' | 'detail' | 'listOrder'>>;
+
+/** An order with no power, cards or contracts yet, unless `extra` gives them. */
+export function orderState(
+  owner: string,
+  listOrder: number,
+  detail: Record<string, unknown>,
+  extra: OrderExtras = {},
+): StationOrderState {
+  return {
+    owner,
+    listOrder,
+    detail,
+    power: noPower(),
+    bankCards: [],
+    balance: 0,
+    pastBankCard: '',
+    contracts: [],
+    faceChannel: 2,
+    authorizationGranted: null,
+    accreditResult: null,
+    deductSigned: false,
+    signCountDownSeconds: 0,
+    cardChange: { changeBankCardType: 0, changeBankCardStep: 0, newCardStatus: 0 },
+    ...extra,
+  };
+}
+
 let listOrder = 0;
 
-function station(
-  seed: OrderSeed,
-  owner: OwnerAccount,
-  extra: Partial<Omit<StationOrderState, 'owner' | 'detail' | 'listOrder'>> = {},
-): [string, StationOrderState] {
+function station(seed: OrderSeed, owner: OwnerAccount, extra: OrderExtras = {}): [string, StationOrderState] {
   listOrder += 1;
-  return [
-    seed.orderId,
-    {
-      owner: owner.accid.toString(),
-      listOrder,
-      detail: orderDetail(seed, owner),
-      power: noPower(),
-      bankCards: [],
-      balance: 0,
-      pastBankCard: '',
-      contracts: [],
-      faceChannel: 2,
-      authorizationGranted: null,
-      accreditResult: null,
-      deductSigned: false,
-      signCountDownSeconds: 0,
-      cardChange: { changeBankCardType: 0, changeBankCardStep: 0, newCardStatus: 0 },
-      ...extra,
-    },
-  ];
+  return [seed.orderId, orderState(owner.accid.toString(), listOrder, orderDetail(seed, owner), extra)];
 }
 
 function messages(owner: string): MessageRecord[] {
@@ -418,7 +426,7 @@ function branches(): BranchRecord[] {
 /** The whole seeded state; `POST /__control/reset` brings it back. */
 export function createSeed(): BackendState {
   listOrder = 0;
-  const owner = account({
+  const owner = ownerAccount({
     accid: OWNER_ACCID,
     phone: OWNER_PHONE,
     name: '张明华',
@@ -435,7 +443,7 @@ export function createSeed(): BackendState {
     expireTime: '2036-03-01',
     bankCardImageUrl: `${ORIGIN}/files/bank-card.png`,
   });
-  const noPassword = account({
+  const noPassword = ownerAccount({
     accid: NO_PASSWORD_ACCID,
     phone: NO_PASSWORD_PHONE,
     name: '刘晓芳',
@@ -448,7 +456,7 @@ export function createSeed(): BackendState {
     idCardInvalidShowFlagText: '您的身份证即将过期，请及时更新',
   });
   const frozen = Object.entries(FROZEN_PHONES).map(([code, phone], index) =>
-    account({
+    ownerAccount({
       accid: 1234567890123456700n + BigInt(index),
       phone,
       name: FROZEN_NAME,

@@ -1,6 +1,6 @@
 import { real } from '../json';
 import type { FakeReply, FakeRequest, Route } from '../routing';
-import { bodyObject, fail, ok, ownOrder, text } from '../routing';
+import { bodyObject, fail, ok, ownOrder, pageOf, text } from '../routing';
 import { ORIGIN } from '../seed';
 import type { InvoiceRecord } from '../state';
 import { state } from '../state';
@@ -32,14 +32,8 @@ const listJson = (invoice: InvoiceRecord) => ({
 
 function waitList(request: FakeRequest): FakeReply {
   const body = bodyObject(request);
-  const all = mine(request);
-  const pageNum = Math.max(1, Number(body.pageNum) || 1);
-  const pageSize = Math.max(1, Number(body.pageSize) || 20);
-  return ok({
-    rows: all.length,
-    pages: Math.ceil(all.length / pageSize),
-    data: all.slice((pageNum - 1) * pageSize, pageNum * pageSize).map(listJson),
-  });
+  const { rows, pages, items } = pageOf(mine(request), body.pageNum, body.pageSize, 20);
+  return ok({ rows, pages, data: items.map(listJson) });
 }
 
 function find(request: FakeRequest, id: unknown): InvoiceRecord | undefined {

@@ -1,17 +1,7 @@
 import type { FakeReply, FakeRequest, Route } from '../routing';
-import { bodyObject, fail, ok } from '../routing';
+import { bodyObject, fail, ok, pageOf } from '../routing';
 import type { AnnouncementRecord, MessageRecord } from '../state';
 import { state } from '../state';
-
-function page<T>(items: T[], pageNumber: unknown, pageSize: unknown, fallbackSize: number) {
-  const number = Math.max(1, Number(pageNumber) || 1);
-  const size = Math.max(1, Number(pageSize) || fallbackSize);
-  return {
-    rows: items.length,
-    pages: Math.ceil(items.length / size),
-    items: items.slice((number - 1) * size, number * size),
-  };
-}
 
 const messageJson = ({ owner, ...message }: MessageRecord, phone: string) => ({
   id: message.id,
@@ -32,7 +22,7 @@ function messageList(request: FakeRequest): FakeReply {
   const body = bodyObject(request);
   const accid = request.owner.accid.toString();
   const mine = state().messages.filter((message) => message.owner === accid);
-  const { rows, pages, items } = page(mine, body.pageNum, body.pageSize, 15);
+  const { rows, pages, items } = pageOf(mine, body.pageNum, body.pageSize, 15);
   return ok({
     rows,
     pages,
@@ -54,7 +44,12 @@ function readMessage(request: FakeRequest): FakeReply {
 const announcementJson = (announcement: AnnouncementRecord) => ({ ...announcement });
 
 function announcementPage(request: FakeRequest): FakeReply {
-  const { rows, pages, items } = page(state().announcements, request.query.page, request.query.pageSize, 20);
+  const { rows, pages, items } = pageOf(
+    state().announcements,
+    request.query.page,
+    request.query.pageSize,
+    20,
+  );
   return ok({ rows, pages, data: items.map(announcementJson) });
 }
 

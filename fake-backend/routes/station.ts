@@ -1,7 +1,7 @@
 import { real } from '../json';
 import type { FakeReply, FakeRequest, Route } from '../routing';
-import { bodyObject, fail, noOrder, ok, ownOrder, text, withOrder } from '../routing';
-import { ORIGIN } from '../seed';
+import { bodyObject, fail, noOrder, ok, ownOrder, pageOf, text, withOrder } from '../routing';
+import { ORIGIN, orderState } from '../seed';
 import type { StationOrderState } from '../state';
 import { nextId, ordersOf, state } from '../state';
 
@@ -23,11 +23,8 @@ export function stationJson(order: StationOrderState): Record<string, unknown> {
 
 function stationList(request: FakeRequest): FakeReply {
   const body = bodyObject(request);
-  const page = Math.max(1, Number(body.page) || 1);
-  const pageSize = Math.max(1, Number(body.pageSize) || 20);
-  const orders = ordersOf(request.owner);
-  const rows = orders.slice((page - 1) * pageSize, page * pageSize).map(stationJson);
-  return ok({ rows: orders.length, pages: Math.ceil(orders.length / pageSize), pageNum: page, data: rows });
+  const { rows, pages, pageNum, items } = pageOf(ordersOf(request.owner), body.page, body.pageSize, 20);
+  return ok({ rows, pages, pageNum, data: items.map(stationJson) });
 }
 
 function stationDetail(request: FakeRequest): FakeReply {
@@ -46,80 +43,56 @@ function applyStation(request: FakeRequest): FakeReply {
   const orderId = `2025${String(number).padStart(8, '0')}`;
   const now = new Date();
   const applyTime = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')} 10:00:00`;
-  current.orders[orderId] = {
-    owner: request.owner.accid.toString(),
-    listOrder: -number,
-    detail: {
-      id: number,
-      orderId,
-      ownerUserName: request.owner.name,
-      ownerPhone: request.owner.phone,
-      mainOrderStatus: '7521001',
-      applicationElectricStationTime: applyTime,
-      applyTime,
-      applyId: number,
-      electricStationProvinceCode: '',
-      electricStationCityCode: '',
-      electricStationCountyCode: '',
-      electricStationTownCode: '',
-      electricStationProvinceName: '',
-      electricStationCityName: '',
-      electricStationCountyName: '',
-      electricStationTownName: '',
-      electricStationAddress: '',
-      rectificationReason: '',
-      processNode: 1,
-      processNodeStatus: 1001,
-      processNodeStatusName: '待踏勘',
-      electricStationLongitude: '',
-      electricStationLatitude: '',
-      billingPartnerId: 880000 + serviceId - 10000,
-      billingPartnerName: SALESMEN[serviceId],
-      billingPartnerPhone: '13911112222',
-      applicationMode: 0,
-      rectificationApplicationMode: 0,
-      installProduct: 0,
-      installMode: 0,
-      rectificationInstallProduct: 0,
-      electricMeterNumber: '',
-      ownerRiskAssessmentResult: 0,
-      expectedExplorationTime: '',
-      alterSecondaryReasons: '',
-      explorationPartnerName: '',
-      isUploadProof: 0,
-      explorationSubmitTime: '',
-      explorationRejectTime: '',
-      explorationPassTime: '',
-      processOwnerNodeStatusName: '待踏勘',
-      institutionNo: 1,
-      orderType: 0,
-      incomeRuleConfirmStatus: null,
-      waitBillingIncome: null,
-      incomeRuleConfirmFile: null,
-      processNodeInfoOwnerVOList: [{ processNode: 1, operateItem: '提交申请', explorationPass: 0 }],
-    },
-    power: {
-      todayGenerationCapacity: 0,
-      monthGenerationCapacity: 0,
-      totalGenerationCapacity: 0,
-      userRevenue: 0,
-      generationIncome: 0,
-      ownerMonthRevenue: 0,
-      firstBankAccount: null,
-      gridConnectionDate: null,
-      openBank: '',
-    },
-    bankCards: [],
-    balance: 0,
-    pastBankCard: '',
-    contracts: [],
-    faceChannel: 2,
-    authorizationGranted: null,
-    accreditResult: null,
-    deductSigned: false,
-    signCountDownSeconds: 0,
-    cardChange: { changeBankCardType: 0, changeBankCardStep: 0, newCardStatus: 0 },
-  };
+  // A new application heads the list, ahead of every seeded order.
+  current.orders[orderId] = orderState(request.owner.accid.toString(), -number, {
+    id: number,
+    orderId,
+    ownerUserName: request.owner.name,
+    ownerPhone: request.owner.phone,
+    mainOrderStatus: '7521001',
+    applicationElectricStationTime: applyTime,
+    applyTime,
+    applyId: number,
+    electricStationProvinceCode: '',
+    electricStationCityCode: '',
+    electricStationCountyCode: '',
+    electricStationTownCode: '',
+    electricStationProvinceName: '',
+    electricStationCityName: '',
+    electricStationCountyName: '',
+    electricStationTownName: '',
+    electricStationAddress: '',
+    rectificationReason: '',
+    processNode: 1,
+    processNodeStatus: 1001,
+    processNodeStatusName: '待踏勘',
+    electricStationLongitude: '',
+    electricStationLatitude: '',
+    billingPartnerId: 880000 + serviceId - 10000,
+    billingPartnerName: SALESMEN[serviceId],
+    billingPartnerPhone: '13911112222',
+    applicationMode: 0,
+    rectificationApplicationMode: 0,
+    installProduct: 0,
+    installMode: 0,
+    rectificationInstallProduct: 0,
+    electricMeterNumber: '',
+    ownerRiskAssessmentResult: 0,
+    expectedExplorationTime: '',
+    alterSecondaryReasons: '',
+    explorationPartnerName: '',
+    isUploadProof: 0,
+    explorationSubmitTime: '',
+    explorationRejectTime: '',
+    explorationPassTime: '',
+    processOwnerNodeStatusName: '待踏勘',
+    institutionNo: 1,
+    orderType: 0,
+    incomeRuleConfirmStatus: null,
+    waitBillingIncome: null,
+    incomeRuleConfirmFile: null,
+    processNodeInfoOwnerVOList: [{ processNode: 1, operateItem: '提交申请', explorationPass: 0 }],
+  });
   return ok(null, '关联成功');
 }
 

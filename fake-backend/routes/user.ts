@@ -1,6 +1,7 @@
 import type { FakeReply, FakeRequest, Route } from '../routing';
 import { bodyObject, fail, ok, text } from '../routing';
 import { rsaDecrypt } from '../rsa';
+import { ownerAccount } from '../seed';
 import type { OwnerAccount } from '../state';
 import { issueToken, state } from '../state';
 
@@ -96,28 +97,7 @@ function register(request: FakeRequest): FakeReply {
   if (wrongCode(body.code)) return fail('验证码错误');
   if (Number(body.privacyProtocol) !== 1) return fail('请先同意用户协议和隐私协议');
   const current = state();
-  const user: OwnerAccount = {
-    accid: current.nextAccid,
-    phone,
-    name: '',
-    password: '',
-    isPassWord: false,
-    frozenCode: 0,
-    idCard: '',
-    nationality: '',
-    gender: -1,
-    birthDate: '',
-    address: '',
-    idCardUpFile: { srcFileName: '', fileName: '', bucketName: '', fileUrl: '' },
-    idCardDownFile: { srcFileName: '', fileName: '', bucketName: '', fileUrl: '' },
-    issueTime: '',
-    expireTime: '',
-    idCardInvalidShowFlag: false,
-    idCardInvalidShowFlagText: '',
-    canClose: true,
-    bankCardImageUrl: '',
-    applyPowerStationStatus: 1,
-  };
+  const user = ownerAccount({ accid: current.nextAccid, phone });
   current.nextAccid += 1n;
   current.users[phone] = user;
   return userReply(user, issueToken(user));
