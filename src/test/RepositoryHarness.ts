@@ -1,9 +1,11 @@
 // Test support for the repositories: LMHttp mocked at its boundary, replies as ResponseModels.
-import { expect, vi } from 'vitest';
+import { beforeEach, expect, vi } from 'vitest';
 import { LMHttp } from '@/services/LMHttp';
 import { ResponseModel } from '@/services/ResponseModel';
+import * as ToastMock from '@/test/ToastUtilMock';
 
-export type Verb = 'post' | 'get' | 'put';
+/** `httpRequest` is the raw form: body first, then the path. */
+export type Verb = 'post' | 'get' | 'put' | 'httpRequest';
 
 export function reply(
   init: Partial<Pick<ResponseModel, 'success' | 'code' | 'message' | 'data'>> = {},
@@ -16,7 +18,7 @@ export function reply(
 /** HTTP 200 with a code other than 200 and the server's message. */
 export const refused = (message = '服务器拒绝') => reply({ code: 500, message });
 /** What LMHttp gives when nothing came back. */
-export const transportFailure = () => reply({ success: false, code: 0, message: '网络请求异常' });
+export const transportFailure = (message = '网络请求异常') => reply({ success: false, code: 0, message });
 
 export interface SentRequest {
   verb: Verb;
@@ -32,22 +34,21 @@ export function mockHttp() {
     post: vi.spyOn(http, 'post'),
     get: vi.spyOn(http, 'get'),
     put: vi.spyOn(http, 'put'),
+    httpRequest: vi.spyOn(http, 'httpRequest'),
   };
   const answer = (response: ResponseModel | (() => ResponseModel)) => {
     const make = typeof response === 'function' ? response : () => response;
-    spies.post.mockImplementation(async () => make());
-    spies.get.mockImplementation(async () => make());
-    spies.put.mockImplementation(async () => make());
+    for (const spy of Object.values(spies)) spy.mockImplementation(async () => make());
   };
   answer(reply());
   const requests = (): SentRequest[] =>
     (Object.entries(spies) as [Verb, (typeof spies)[Verb]][]).flatMap(([verb, spy]) =>
-      spy.mock.calls.map((args) => ({
-        verb,
-        path: args[0] as string,
-        body: (args as unknown[])[1],
-        opts: (args as unknown[])[2],
-      })),
+      spy.mock.calls.map((call) => {
+        const args = call as unknown[];
+        return verb === 'httpRequest'
+          ? { verb, path: args[1] as string, body: args[0], opts: undefined }
+          : { verb, path: args[0] as string, body: args[1], opts: args[2] };
+      }),
     );
   /** The single request the call made. */
   const sent = (): SentRequest => {
@@ -58,19 +59,30 @@ export function mockHttp() {
   return { spies, answer, requests, sent };
 }
 
-/** Every text shown by a mocked ToastUtil, in order. */
-export function shownToasts(toastModule: { showToast: unknown; showCodeToast: unknown }): string[] {
-  const calls = [
-    ...(toastModule.showToast as ReturnType<typeof vi.fn>).mock.invocationCallOrder.map((order, i) => ({
-      order,
-      text: (toastModule.showToast as ReturnType<typeof vi.fn>).mock.calls[i][0],
-    })),
-    ...(toastModule.showCodeToast as ReturnType<typeof vi.fn>).mock.invocationCallOrder.map((order, i) => ({
-      order,
-      text: (toastModule.showCodeToast as ReturnType<typeof vi.fn>).mock.calls[i][0],
-    })),
-  ];
-  return calls
+export type MockHttp = ReturnType<typeof mockHttp>;
+
+/**
+ * The set-up every repository test starts from: mocks cleared, spies restored and the client
+ * mocked afresh before each test. Call it before the file's own beforeEach; the handle is
+ * filled in by the time a test runs.
+ */
+export function mockHttpEachTest(): MockHttp {
+  const handle = {} as MockHttp;
+  beforeEach(() => {
+    vi.clearAllMocks();
+    vi.restoreAllMocks();
+    Object.assign(handle, mockHttp());
+  });
+  return handle;
+}
+
+/** Every text shown through the mocked ToastUtil (ToastUtilMock), in order; empty texts left out. */
+export function shownToasts(
+  toastModule: { showToast: unknown; showCodeToast: unknown } = ToastMock,
+): string[] {
+  const fns = [toastModule.showToast, toastModule.showCodeToast] as ReturnType<typeof vi.fn>[];
+  return fns
+    .flatMap((fn) => fn.mock.invocationCallOrder.map((order, i) => ({ order, text: fn.mock.calls[i][0] })))
     .sort((a, b) => a.order - b.order)
     .map((c) => c.text as string)
     .filter((text) => !!text);

@@ -1,6 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LMHttp } from '@/services/LMHttp';
-import { ResponseModel } from '@/services/ResponseModel';
+import { describe, expect, it, vi } from 'vitest';
+import type { ResponseModel } from '@/services/ResponseModel';
+import {
+  reply as baseReply,
+  refused as baseRefused,
+  transportFailure as baseTransportFailure,
+  mockHttpEachTest,
+  seededRandom,
+  type Verb,
+} from '@/test/RepositoryHarness';
 import { showToast } from '@/util/ToastUtil';
 import { BankCardListModel } from './BankCardListModel';
 import { BankCardOcrModel } from './BankCardOcrModel';
@@ -15,56 +22,22 @@ import { PolicyModel } from './PolicyModel';
 import { SignContractModel } from './SignContractModel';
 import { SignContractTimeModel } from './SignContractTimeModel';
 
-vi.mock('@/util/ToastUtil', () => ({
-  showToast: vi.fn(async () => true),
-  showCodeToast: vi.fn(async () => true),
-}));
-
-type Verb = 'post' | 'get';
-
-function reply(init: Partial<Pick<ResponseModel, 'success' | 'code' | 'message' | 'data'>>): ResponseModel {
-  const response = new ResponseModel();
-  Object.assign(response, { success: true, code: 200, message: '成功', ...init });
-  return response;
-}
+vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 
 const MSG = '服务器拒绝';
-const refused = () => reply({ code: 500, message: MSG });
-const transportFailure = () => reply({ success: false, code: 0, message: MSG });
-const notCode200 = () => reply({ code: 0, message: MSG });
+/** This area's replies carry the server's "成功" unless a case says otherwise. */
+const reply = (init: Parameters<typeof baseReply>[0] = {}) => baseReply({ message: '成功', ...init });
+const refused = () => baseRefused(MSG);
+const transportFailure = () => baseTransportFailure(MSG);
+const notCode200 = () => baseReply({ code: 0, message: MSG });
 
-const http = LMHttp.getInstance();
-let post: ReturnType<typeof vi.fn>;
-let get: ReturnType<typeof vi.fn>;
-
-function answer(...responses: ResponseModel[]): void {
-  for (const spy of [post, get]) {
-    spy.mockReset();
-    for (const r of responses) spy.mockResolvedValueOnce(r);
-    spy.mockResolvedValue(responses[responses.length - 1]);
-  }
-}
-
-function sent(): { verb: Verb; path: string; body: unknown } {
-  const calls = [
-    ...post.mock.calls.map((args) => ({ verb: 'post' as const, args })),
-    ...get.mock.calls.map((args) => ({ verb: 'get' as const, args })),
-  ];
-  expect(calls).toHaveLength(1);
-  return { verb: calls[0].verb, path: calls[0].args[0], body: calls[0].args[1] };
-}
-
+const http = mockHttpEachTest();
+const answer = (response: ResponseModel) => http.answer(response);
+const sent = () => {
+  const { verb, path, body } = http.sent();
+  return { verb, path, body };
+};
 const toasts = () => vi.mocked(showToast).mock.calls.map((args) => args[0]);
-
-beforeEach(() => {
-  post = vi.spyOn(http, 'post') as unknown as ReturnType<typeof vi.fn>;
-  get = vi.spyOn(http, 'get') as unknown as ReturnType<typeof vi.fn>;
-});
-
-afterEach(() => {
-  vi.restoreAllMocks();
-  vi.mocked(showToast).mockClear();
-});
 
 const repo = new BankRepository();
 const OWNER = 9007199254740993n;
@@ -717,7 +690,7 @@ describe('BankRepository', () => {
   });
 
   it('never throws, whatever a reply holds', async () => {
-    const random = seeded(20240501);
+    const random = seededRandom(20240501);
     for (let round = 0; round < 60; round++) {
       for (const c of cases) {
         answer(randomReply(random));
@@ -726,17 +699,6 @@ describe('BankRepository', () => {
     }
   });
 });
-
-/** A small deterministic generator, so a failing round can be replayed. */
-function seeded(seed: number): () => number {
-  let state = seed;
-  return () => {
-    state = (state + 0x6d2b79f5) | 0;
-    let t = Math.imul(state ^ (state >>> 15), 1 | state);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const KEYS = [
   'userResVO',

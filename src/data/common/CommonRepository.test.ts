@@ -3,26 +3,16 @@ import { CommonApi } from '@/api/common/CommonApi';
 import { BaiduV4Model } from '@/data/common/BaiduV4Model';
 import { CommonRepository } from '@/data/common/CommonRepository';
 import { FileModel, imageBytesForm } from '@/data/common/FileModel';
-import {
-  mockHttp,
-  refused,
-  reply,
-  shownToasts,
-  transportFailure,
-} from '@/data/common/testing/RepositoryHarness';
+import { mockHttpEachTest, refused, reply, shownToasts, transportFailure } from '@/test/RepositoryHarness';
 import { Env } from '@/services/config/Env';
 import type { ResponseModel } from '@/services/ResponseModel';
 import { EncryptUtil } from '@/util/EncryptUtil';
-import * as Toast from '@/util/ToastUtil';
 
-vi.mock('@/util/ToastUtil', () => ({
-  showToast: vi.fn(async () => true),
-  showCodeToast: vi.fn(async () => true),
-}));
+vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 const loading = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
 vi.mock('@/common/widget/Loading', () => ({ Loading: loading }));
 
-let http: ReturnType<typeof mockHttp>;
+const http = mockHttpEachTest();
 const repo = new CommonRepository();
 const api = new CommonApi();
 const stored = {
@@ -33,10 +23,7 @@ const stored = {
 };
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.restoreAllMocks();
   vi.unstubAllEnvs();
-  http = mockHttp();
   vi.spyOn(Env, 'getCurrentBaseUrl').mockReturnValue('http://backend.test/');
   vi.stubEnv('VITE_FACE_API_BASE', 'https://face.test');
   vi.stubEnv('VITE_FACE_CLIENT_ID', 'cid');
@@ -245,7 +232,7 @@ describe('CommonRepository results', () => {
   it.each(rows)('%s', async (_name, call, response, check, toasts) => {
     http.answer(response);
     check(await call());
-    expect(shownToasts(Toast)).toEqual(toasts);
+    expect(shownToasts()).toEqual(toasts);
   });
 });
 

@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { FileModel } from '@/data/common/FileModel';
-import { mockHttp, refused, reply, transportFailure } from '@/data/common/testing/RepositoryHarness';
+import { mockHttpEachTest, refused, reply, transportFailure } from '@/test/RepositoryHarness';
 import { Env } from '@/services/config/Env';
 import type { ResponseModel } from '@/services/ResponseModel';
 import { FileStatus } from '@/util/upload_file/FileStatus';
 import { readLocalFile } from '@/util/upload_file/LocalFileReader';
 import { UploadFileManager } from '@/util/upload_file/UploadFileManager';
 
-vi.mock('@/util/ToastUtil', () => ({
-  showToast: vi.fn(async () => true),
-  showCodeToast: vi.fn(async () => true),
-}));
+vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 vi.mock('@/util/upload_file/LocalFileReader', () => ({
   readLocalFile: vi.fn(async (path: string) => ({ blob: new Blob(['img']), name: path.split('/').pop() })),
 }));
@@ -21,12 +18,9 @@ const stored = {
   bucketName: 'business-home',
   fileUrl: 'http://oss/x1.jpg',
 };
-let http: ReturnType<typeof mockHttp>;
+const http = mockHttpEachTest();
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.restoreAllMocks();
-  http = mockHttp();
   vi.spyOn(Env, 'getCurrentBaseUrl').mockReturnValue('http://backend.test/');
 });
 

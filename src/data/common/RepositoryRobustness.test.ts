@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonRepository } from '@/data/common/CommonRepository';
-import { mockHttp, seededRandom } from '@/data/common/testing/RepositoryHarness';
+import { seededRandom, mockHttpEachTest } from '@/test/RepositoryHarness';
 import { OwnerIncomeRepository } from '@/data/income/OwnerIncomeRepository';
 import { InformationRepository } from '@/data/information/InformationRepository';
 import { InvoiceRepository } from '@/data/invoice/InvoiceRepository';
@@ -10,10 +10,7 @@ import { UserUtil } from '@/data/user/UserUtil';
 import { Env } from '@/services/config/Env';
 import { ResponseModel } from '@/services/ResponseModel';
 
-vi.mock('@/util/ToastUtil', () => ({
-  showToast: vi.fn(async () => true),
-  showCodeToast: vi.fn(async () => true),
-}));
+vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 vi.mock('@/util/LaunchUtil', () => ({ phoneCall: vi.fn(async () => true) }));
 vi.mock('@/util/StringUtil', () => ({ StringUtil: { copyText: vi.fn(async () => {}) } }));
 vi.mock('@/util/Log', () => ({ Log: { d: () => {}, enabled: false } }));
@@ -147,11 +144,9 @@ const calls: [string, () => Promise<unknown>][] = [
   ['getOwnerIncomeByYear', () => income.getOwnerIncomeByYear('O1', 2024)],
 ];
 
-let http: ReturnType<typeof mockHttp>;
+const http = mockHttpEachTest();
 
 beforeEach(() => {
-  vi.restoreAllMocks();
-  http = mockHttp();
   vi.spyOn(UserUtil, 'getUserId').mockReturnValue(1);
   vi.spyOn(Env, 'getCurrentBaseUrl').mockReturnValue('http://backend.test/');
 });

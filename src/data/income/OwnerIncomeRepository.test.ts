@@ -1,29 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  mockHttp,
-  refused,
-  reply,
-  shownToasts,
-  transportFailure,
-} from '@/data/common/testing/RepositoryHarness';
+import { describe, expect, it, vi } from 'vitest';
+import { mockHttpEachTest, refused, reply, shownToasts, transportFailure } from '@/test/RepositoryHarness';
 import { OwnerIncomeRepository } from '@/data/income/OwnerIncomeRepository';
 import type { OwnerMonthIncomeModel } from '@/data/income/OwnerMonthIncomeModel';
 import type { ResponseModel } from '@/services/ResponseModel';
-import * as Toast from '@/util/ToastUtil';
 
-vi.mock('@/util/ToastUtil', () => ({
-  showToast: vi.fn(async () => true),
-  showCodeToast: vi.fn(async () => true),
-}));
+vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 
-let http: ReturnType<typeof mockHttp>;
+const http = mockHttpEachTest();
 const repo = new OwnerIncomeRepository();
-
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.restoreAllMocks();
-  http = mockHttp();
-});
 
 describe('OwnerIncomeRepository', () => {
   it('asks the year as decimal text', async () => {
@@ -71,6 +55,6 @@ describe('OwnerIncomeRepository', () => {
   it.each(rows)('%s', async (_name, response, check, toasts) => {
     http.answer(response);
     check(await repo.getOwnerIncomeByYear('O1', 2024));
-    expect(shownToasts(Toast)).toEqual(toasts);
+    expect(shownToasts()).toEqual(toasts);
   });
 });

@@ -1,11 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  mockHttp,
-  refused,
-  reply,
-  shownToasts,
-  transportFailure,
-} from '@/data/common/testing/RepositoryHarness';
+import { mockHttpEachTest, refused, reply, shownToasts, transportFailure } from '@/test/RepositoryHarness';
 import { InformationRepository } from '@/data/information/InformationRepository';
 import { MyInfoEntity } from '@/data/information/MyInfoEntity';
 import { MyInformationModel } from '@/data/information/MyInformationModel';
@@ -13,18 +7,12 @@ import { UserUtil } from '@/data/user/UserUtil';
 import type { ResponseModel } from '@/services/ResponseModel';
 import * as Toast from '@/util/ToastUtil';
 
-vi.mock('@/util/ToastUtil', () => ({
-  showToast: vi.fn(async () => true),
-  showCodeToast: vi.fn(async () => true),
-}));
+vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 
-let http: ReturnType<typeof mockHttp>;
+const http = mockHttpEachTest();
 const repo = new InformationRepository();
 
 beforeEach(() => {
-  vi.clearAllMocks();
-  vi.restoreAllMocks();
-  http = mockHttp();
   vi.spyOn(UserUtil, 'getUserId').mockReturnValue(1234567890123456789n);
 });
 
@@ -180,7 +168,7 @@ describe('InformationRepository results', () => {
   it.each(rows)('%s', async (_name, call, response, check, toasts) => {
     http.answer(response);
     check(await call());
-    expect(shownToasts(Toast)).toEqual(toasts);
+    expect(shownToasts()).toEqual(toasts);
   });
 
   it('shows a refused validity update as a long toast', async () => {

@@ -1,30 +1,14 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  mockHttp,
-  refused,
-  reply,
-  shownToasts,
-  transportFailure,
-} from '@/data/common/testing/RepositoryHarness';
+import { describe, expect, it, vi } from 'vitest';
+import { mockHttpEachTest, refused, reply, shownToasts, transportFailure } from '@/test/RepositoryHarness';
 import { InvoiceDetailModel } from '@/data/invoice/InvoiceDetailModel';
 import { InvoiceRepository } from '@/data/invoice/InvoiceRepository';
 import { WaitInvoiceIncomePageModel } from '@/data/invoice/WaitInvoiceIncomePageModel';
 import type { ResponseModel } from '@/services/ResponseModel';
-import * as Toast from '@/util/ToastUtil';
 
-vi.mock('@/util/ToastUtil', () => ({
-  showToast: vi.fn(async () => true),
-  showCodeToast: vi.fn(async () => true),
-}));
+vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 
-let http: ReturnType<typeof mockHttp>;
+const http = mockHttpEachTest();
 const repo = new InvoiceRepository();
-
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.restoreAllMocks();
-  http = mockHttp();
-});
 
 describe('InvoiceRepository requests', () => {
   it.each([
@@ -229,7 +213,7 @@ describe('InvoiceRepository results', () => {
   it.each(rows)('%s', async (_name, call, response, check, toasts) => {
     http.answer(response);
     check(await call());
-    expect(shownToasts(Toast)).toEqual(toasts);
+    expect(shownToasts()).toEqual(toasts);
   });
 });
 

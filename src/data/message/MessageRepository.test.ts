@@ -1,32 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@/common/bloc/Cubit';
 import { MessageCountEvent } from '@/common/eventbus/AppEvents';
-import {
-  mockHttp,
-  refused,
-  reply,
-  shownToasts,
-  transportFailure,
-} from '@/data/common/testing/RepositoryHarness';
+import { mockHttpEachTest, refused, reply, shownToasts, transportFailure } from '@/test/RepositoryHarness';
 import { MessageData } from '@/data/message/MessageData';
 import { MessageInfoData } from '@/data/message/MessageInfoData';
 import { MessageRepository } from '@/data/message/MessageRepository';
 import type { ResponseModel } from '@/services/ResponseModel';
-import * as Toast from '@/util/ToastUtil';
 
-vi.mock('@/util/ToastUtil', () => ({
-  showToast: vi.fn(async () => true),
-  showCodeToast: vi.fn(async () => true),
-}));
+vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 
-let http: ReturnType<typeof mockHttp>;
+const http = mockHttpEachTest();
 const repo = new MessageRepository();
-
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.restoreAllMocks();
-  http = mockHttp();
-});
 
 describe('MessageRepository requests', () => {
   it('asks one page of 15 with the user id as text, keeping every digit', async () => {
@@ -115,7 +99,7 @@ describe('MessageRepository results', () => {
   it.each(rows)('%s', async (_name, call, response, check, toasts) => {
     http.answer(response);
     check(await call());
-    expect(shownToasts(Toast)).toEqual(toasts);
+    expect(shownToasts()).toEqual(toasts);
   });
 });
 

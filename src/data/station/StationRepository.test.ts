@@ -1,32 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  mockHttp,
-  refused,
-  reply,
-  shownToasts,
-  transportFailure,
-} from '@/data/common/testing/RepositoryHarness';
+import { describe, expect, it, vi } from 'vitest';
+import { mockHttpEachTest, refused, reply, shownToasts, transportFailure } from '@/test/RepositoryHarness';
 import { DailyGenerationPowerModel } from '@/data/power/DailyGenerationPowerModel';
 import { StationDetailModel } from '@/data/station/StationDetailModel';
 import { StationRepository } from '@/data/station/StationRepository';
 import type { ResponseModel } from '@/services/ResponseModel';
-import * as Toast from '@/util/ToastUtil';
 
-vi.mock('@/util/ToastUtil', () => ({
-  showToast: vi.fn(async () => true),
-  showCodeToast: vi.fn(async () => true),
-}));
+vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 vi.mock('@/util/LaunchUtil', () => ({ phoneCall: vi.fn(async () => true) }));
 vi.mock('@/util/StringUtil', () => ({ StringUtil: { copyText: vi.fn(async () => {}) } }));
 
-let http: ReturnType<typeof mockHttp>;
+const http = mockHttpEachTest();
 const repo = new StationRepository();
-
-beforeEach(() => {
-  vi.clearAllMocks();
-  vi.restoreAllMocks();
-  http = mockHttp();
-});
 
 describe('StationApi requests', () => {
   it.each([
@@ -332,7 +316,7 @@ describe('StationRepository results', () => {
   it.each(rows)('%s', async (_name, call, response, check, toasts) => {
     http.answer(response);
     check(await call());
-    expect(shownToasts(Toast)).toEqual(toasts);
+    expect(shownToasts()).toEqual(toasts);
   });
 });
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CommonUtil } from '@/data/common/CommonUtil';
 import { Env } from '@/services/config/Env';
 import { parseJson } from '@/services/Json';
-import { LMHttp } from '@/services/LMHttp';
-import { ResponseModel } from '@/services/ResponseModel';
+import type { ResponseModel } from '@/services/ResponseModel';
+import { mockHttpEachTest, refused, reply, transportFailure, type Verb } from '@/test/RepositoryHarness';
 import { EncryptUtil } from '@/util/EncryptUtil';
 import { showCodeToast, showToast } from '@/util/ToastUtil';
 import { AccountFreezeNotice } from './AccountFreezeNotice';
@@ -15,10 +15,7 @@ import { UserUtil } from './UserUtil';
 
 const rootContext = vi.hoisted(() => ({ mounted: true }));
 
-vi.mock('@/util/ToastUtil', () => ({
-  showToast: vi.fn(async () => true),
-  showCodeToast: vi.fn(async () => true),
-}));
+vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 vi.mock('@/routers/Routes', () => ({ Routes: { context: rootContext } }));
 vi.mock('@/util/StorageUtil', () => ({
   StorageUtil: {
@@ -31,35 +28,13 @@ vi.mock('@/util/jpush/JPushUtil', () => ({
   JPushUtil: { getInstance: () => ({ closeJPushLink: vi.fn(async () => {}) }) },
 }));
 
-type Verb = 'post' | 'get' | 'httpRequest';
-
-function reply(init: Partial<Pick<ResponseModel, 'success' | 'code' | 'message' | 'data'>>): ResponseModel {
-  const response = new ResponseModel();
-  Object.assign(response, { success: true, code: 200, message: '', ...init });
-  return response;
-}
-
-const refused = () => reply({ code: 500, message: '服务器拒绝' });
-const transportFailure = () => reply({ success: false, code: 0, message: '网络请求异常' });
-
-const http = LMHttp.getInstance();
-let spies: Record<Verb, ReturnType<typeof vi.fn>>;
-
-function answer(response: ResponseModel): void {
-  for (const spy of Object.values(spies)) spy.mockResolvedValue(response);
-}
-
+const http = mockHttpEachTest();
+const answer = (response: ResponseModel) => http.answer(response);
 /** The one request the call made, as path and body/query. */
-function sent(): { verb: Verb; path: string; body: unknown } {
-  const calls = (Object.entries(spies) as [Verb, ReturnType<typeof vi.fn>][]).flatMap(([verb, spy]) =>
-    spy.mock.calls.map((args) => ({ verb, args })),
-  );
-  expect(calls).toHaveLength(1);
-  const { verb, args } = calls[0];
-  return verb === 'httpRequest'
-    ? { verb, path: args[1] as string, body: args[0] }
-    : { verb, path: args[0] as string, body: args[1] };
-}
+const sent = () => {
+  const { verb, path, body } = http.sent();
+  return { verb, path, body };
+};
 
 const userJson = {
   name: '张三',
@@ -70,11 +45,6 @@ const userJson = {
 };
 
 beforeEach(() => {
-  spies = {
-    post: vi.spyOn(http, 'post') as unknown as ReturnType<typeof vi.fn>,
-    get: vi.spyOn(http, 'get') as unknown as ReturnType<typeof vi.fn>,
-    httpRequest: vi.spyOn(http, 'httpRequest') as unknown as ReturnType<typeof vi.fn>,
-  };
   vi.spyOn(EncryptUtil, 'rsaEncrypt').mockImplementation(async (text: string) => `rsa(${text})`);
   vi.spyOn(Env, 'isProductEnv').mockReturnValue(false);
   rootContext.mounted = true;
@@ -85,9 +55,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.restoreAllMocks();
-  vi.mocked(showToast).mockClear();
-  vi.mocked(showCodeToast).mockClear();
   AccountFreezeNotice.setListener(null);
 });
 
@@ -297,7 +264,7 @@ describe('UserRepository', () => {
     vi.mocked(EncryptUtil.rsaEncrypt).mockRejectedValue(new Error('no key'));
     answer(reply({}));
     await expect(repo.passwordLogin('13800000000', 'abc123')).resolves.toBeNull();
-    expect(spies.httpRequest).not.toHaveBeenCalled();
+    expect(http.spies.httpRequest).not.toHaveBeenCalled();
     expect(showToast).toHaveBeenCalledWith('密码加密失败，请稍后重试');
   });
 
