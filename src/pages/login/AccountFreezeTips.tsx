@@ -1,5 +1,6 @@
 import { assetUrl } from '@/common/widget/assetUrl';
 import { LoginRoutes } from '@/pages/login/LoginRoutes';
+import { SheetCard } from '@/pages/login/widget/SheetCard';
 import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext, useWillPop } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -18,32 +19,28 @@ function AccountFreezeSheet({ reason, onConfirm }: { reason: string; onConfirm: 
   useWillPop(() => false);
   const close = () => NavigatorUtils.pop(context);
   return (
-    <div className={styles.card} data-testid="account-freeze-tips">
-      <div className={styles.header}>
-        <span className={styles.title}>提示</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          <img src={assetUrl('icon_tk_close.png')} alt="" />
-        </button>
+    <SheetCard title="提示" closeIcon="icon_tk_close.png" data-testid="account-freeze-tips">
+      <div className={styles.body}>
+        <img className={styles.icon} src={assetUrl('ic_inspection_fail.png')} alt="" />
+        <div className={styles.subTitle}>{reason}</div>
+        <div className={styles.content}>账号已冻结，请先解冻账号</div>
+        <div className={styles.buttons}>
+          <button type="button" className={styles.cancel} onClick={close}>
+            取消
+          </button>
+          <button
+            type="button"
+            className={styles.confirm}
+            onClick={() => {
+              close();
+              onConfirm();
+            }}
+          >
+            去解冻
+          </button>
+        </div>
       </div>
-      <img className={styles.icon} src={assetUrl('ic_inspection_fail.png')} alt="" />
-      <div className={styles.subTitle}>{reason}</div>
-      <div className={styles.content}>账号已冻结，请先解冻账号</div>
-      <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} onClick={close}>
-          取消
-        </button>
-        <button
-          type="button"
-          className={styles.confirm}
-          onClick={() => {
-            close();
-            onConfirm();
-          }}
-        >
-          去解冻
-        </button>
-      </div>
-    </div>
+    </SheetCard>
   );
 }
 

@@ -1,4 +1,4 @@
-import { assetUrl } from '@/common/widget/assetUrl';
+import { SheetCard } from '@/pages/login/widget/SheetCard';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CUSTOMER_SERVICE_PHONE, callServices } from '@/util/LaunchUtil';
@@ -9,13 +9,7 @@ export function NotReceiveCodeTipWidget() {
   const context = useBuildContext();
   const close = () => NavigatorUtils.pop(context);
   return (
-    <div className={styles.card}>
-      <div className={styles.header}>
-        <span className={styles.title}>收不到验证码</span>
-        <button type="button" className={styles.close} aria-label="关闭" onClick={close}>
-          <img src={assetUrl('icon_close.png')} alt="" />
-        </button>
-      </div>
+    <SheetCard title="收不到验证码">
       <div className={styles.lines}>
         <p>1.请检查是否输入的手机号正确</p>
         <p>2.请检查手机号是否停机</p>
@@ -30,6 +24,6 @@ export function NotReceiveCodeTipWidget() {
       <button type="button" className={styles.primary} onClick={close}>
         我知道了
       </button>
-    </div>
+    </SheetCard>
   );
 }

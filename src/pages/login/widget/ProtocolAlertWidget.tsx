@@ -1,6 +1,6 @@
-import { assetUrl } from '@/common/widget/assetUrl';
 import { WebPage } from '@/pages/web/WebPage';
 import { LoginButton } from '@/pages/login/widget/LoginButton';
+import { SheetCard } from '@/pages/login/widget/SheetCard';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import styles from './SheetCard.module.css';
@@ -9,18 +9,7 @@ import styles from './SheetCard.module.css';
 export function ProtocolAlertWidget({ onAgreeTap }: { onAgreeTap: () => void }) {
   const context = useBuildContext();
   return (
-    <div className={styles.card}>
-      <div className={styles.header}>
-        <span className={styles.title}>请阅读并同意以下条款</span>
-        <button
-          type="button"
-          className={styles.close}
-          aria-label="关闭"
-          onClick={() => NavigatorUtils.pop(context)}
-        >
-          <img src={assetUrl('icon_close.png')} alt="" />
-        </button>
-      </div>
+    <SheetCard title="请阅读并同意以下条款">
       <div className={styles.lines}>
         <button
           type="button"
@@ -44,6 +33,6 @@ export function ProtocolAlertWidget({ onAgreeTap }: { onAgreeTap: () => void }) 
           onAgreeTap();
         }}
       />
-    </div>
+    </SheetCard>
   );
 }
