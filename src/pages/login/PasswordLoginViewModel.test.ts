@@ -25,7 +25,12 @@ vi.mock('@/data/user/UserUtil', () => ({
   UserUtil: { user: null, saveUserInfoToLocal: () => calls.order.push('save') },
 }));
 vi.mock('@/pages/home/HomePage', () => ({
-  HomePage: { push: (...args: unknown[]) => (calls.order.push('home'), calls.homePush(...args)) },
+  HomePage: {
+    push: (...args: unknown[]) => {
+      calls.order.push('home');
+      return calls.homePush(...args);
+    },
+  },
 }));
 vi.mock('@/pages/login/LoginCache', () => ({
   LoginCache: {
