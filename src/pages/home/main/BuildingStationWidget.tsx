@@ -16,13 +16,13 @@ export function BuildingStationWidget({ model }: { model: StationDetailModel }) 
   const body = (
     <>
       <HomeOrderNumWidget orderId={model.orderId} orderType={model.orderType} />
-      <div style={{ height: '4vw', flexShrink: 0 }} />
+      <div className={styles.gap15} />
       <img className={styles.picture} src={assetUrl('image_home_station_complete.webp')} alt="" />
       <div className={styles.flexSpace} />
       <div className={styles.progress}>
         <BuildStationProgressWidget processNode={model.processNode} />
       </div>
-      <div style={{ height: '2.6667vw', flexShrink: 0 }} />
+      <div className={styles.gap10} />
     </>
   );
   const signButton = model.isWaitingSign() ? (

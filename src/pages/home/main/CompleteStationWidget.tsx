@@ -52,7 +52,7 @@ export function CompleteStationWidget({ model }: { model: StationDetailModel }) 
   const body = (
     <>
       <HomeOrderNumWidget orderId={orderId} orderType={model.orderType} />
-      <div style={{ height: '1.3333vw', flexShrink: 0 }} />
+      <div className={styles.gap5} />
       <img className={styles.picture} src={assetUrl('image_home_station_complete.webp')} alt="" />
       <div
         className={small ? `${styles.titleRow} ${styles.titleRowSmall}` : styles.titleRow}

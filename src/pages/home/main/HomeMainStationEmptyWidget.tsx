@@ -1,5 +1,6 @@
 import { assetUrl } from '@/common/widget/assetUrl';
 import styles from '@/pages/home/main/HomeMain.module.css';
+import cardStyles from '@/pages/home/main/StationCard.module.css';
 import { LaterPages } from '@/pages/home/widget/LaterPages';
 import { useBuildContext } from '@/routers/RouteContext';
 
@@ -10,8 +11,8 @@ export function HomeMainStationEmptyWidget() {
   const context = useBuildContext();
   return (
     <div className={styles.emptyColumn} data-testid="station-empty-card">
-      <div className={styles.emptyTop}>
-        <img className={styles.emptyPicture} src={assetUrl('image_home_station_complete.webp')} alt="" />
+      <div className={`${cardStyles.body} ${styles.emptyTop}`}>
+        <img className={cardStyles.picture} src={assetUrl('image_home_station_complete.webp')} alt="" />
         <button
           type="button"
           className={styles.applyButton}
@@ -20,7 +21,7 @@ export function HomeMainStationEmptyWidget() {
           申请电站
         </button>
       </div>
-      <div className={styles.emptyBottom}>
+      <div className={`${cardStyles.foot} ${styles.emptyBottom}`}>
         {emptyItems.map((label) => (
           <div key={label} className={styles.emptyItem}>
             <span className={styles.emptyLabel}>{label}</span>

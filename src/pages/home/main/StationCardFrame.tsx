@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { Sizes } from '@/common/constant/Sizes';
 import { assetUrl } from '@/common/widget/assetUrl';
 import { CheckDesensitizationWidget, DesensitizationEnum } from '@/common/widget/CheckDesensitizationWidget';
 import type { StationDetailModel } from '@/data/station/StationDetailModel';
@@ -34,7 +35,7 @@ export function StationCardFrame({
             type={DesensitizationEnum.address}
             orderId={model.orderId}
             text="查看地址"
-            style={{ fontSize: `${(linkFontSize / 375) * 100}vw`, color: '#B8C7FF' }}
+            style={{ fontSize: `${(linkFontSize / Sizes.designWidth) * 100}vw`, color: '#B8C7FF' }}
             color="#B8C7FF"
           />
         </span>
