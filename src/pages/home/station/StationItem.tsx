@@ -1,21 +1,21 @@
-import { assetUrl } from '@/common/widget/assetUrl';
 import { PhoneFill } from 'antd-mobile-icons';
 import {
   CheckDesensitizationWidget,
   checkDesensitization,
   DesensitizationEnum,
 } from '@/common/widget/CheckDesensitizationWidget';
+import { Colors } from '@/common/constant/Colors';
 import type { StationDetailModel } from '@/data/station/StationDetailModel';
 import styles from '@/pages/home/station/HomeStation.module.css';
-import { isRedChip, orderMark } from '@/pages/home/station/stationLooks';
+import { isRedChip } from '@/pages/home/station/stationLooks';
 import { judgeGoSigning } from '@/pages/home/widget/judgeGoSigning';
 import { StationDetailPage } from '@/pages/station/detail/StationDetailPage';
+import { StationFactsBox, StationOrderNumber } from '@/pages/station/widget/StationOrderFacts';
 import { useBuildContext } from '@/routers/RouteContext';
 
 /** One station order on the station tab. */
 export function StationItem({ model }: { model: StationDetailModel }) {
   const context = useBuildContext();
-  const mark = orderMark(model);
   const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
   return (
     <div
@@ -27,17 +27,7 @@ export function StationItem({ model }: { model: StationDetailModel }) {
       <div className={styles.band} />
       <div className={styles.content}>
         <div className={styles.firstLine}>
-          <span
-            className={styles.orderGroup}
-            onClick={(event) => {
-              stop(event);
-              model.copyOrderId();
-            }}
-          >
-            <img className={styles.orderIcon} src={assetUrl('icon_order_number.webp')} alt="" />
-            {model.orderId}
-            <img className={styles.copyIcon} src={assetUrl('icon_copy.webp')} alt="" />
-          </span>
+          <StationOrderNumber model={model} />
           <span
             className={`${styles.chip} ${isRedChip(model) ? styles.chipRed : styles.chipGreen}`}
             data-testid="status-chip"
@@ -45,32 +35,30 @@ export function StationItem({ model }: { model: StationDetailModel }) {
             {model.processOwnerNodeStatusName}
           </span>
         </div>
-        <div className={styles.infoBox}>
-          <div className={styles.infoLine}>
-            <span className={styles.infoLabel}>业务员:</span>
-            <span className={styles.infoValue}>{model.billingPartnerName}</span>
-          </div>
-          <div className={styles.infoLine}>
-            <span className={styles.infoLabel}>申请时间:</span>
-            <span className={styles.infoValue}>{model.applyTime}</span>
-          </div>
-          <div className={styles.infoLine}>
-            <span className={styles.infoLabel}>电站地址:</span>
-            <span className={styles.infoValue}>
-              {model.getStationAddress()}
-              <span className={styles.addressLink} onClick={stop}>
-                <CheckDesensitizationWidget
-                  type={DesensitizationEnum.address}
-                  orderId={model.orderId}
-                  text="查看地址"
-                  color="#102FA5"
-                  style={{ color: '#102FA5' }}
-                />
-              </span>
-            </span>
-          </div>
-          {mark && <img className={styles.mark} src={assetUrl(mark)} alt="" data-testid="order-mark" />}
-        </div>
+        <StationFactsBox
+          model={model}
+          lines={[
+            { label: '业务员:', value: model.billingPartnerName },
+            { label: '申请时间:', value: model.applyTime },
+            {
+              label: '电站地址:',
+              value: (
+                <>
+                  {model.getStationAddress()}
+                  <span className={styles.addressLink} onClick={stop}>
+                    <CheckDesensitizationWidget
+                      type={DesensitizationEnum.address}
+                      orderId={model.orderId}
+                      text="查看地址"
+                      color={Colors.primary}
+                      style={{ color: Colors.primary }}
+                    />
+                  </span>
+                </>
+              ),
+            },
+          ]}
+        />
         <div className={styles.lastLine}>
           <span
             className={styles.contactButton}

@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc/BlocProvider';
+import { Colors } from '@/common/constant/Colors';
 import { BaseState } from '@/common/page/BaseState';
 import { assetUrl } from '@/common/widget/assetUrl';
 import { BuildStationProgressWidget } from '@/common/widget/BuildStationProgressWidget';
@@ -11,6 +12,7 @@ import { useViewContext } from '@/pages/home/widget/useViewContext';
 import { StationDetailCubit } from '@/pages/station/detail/StationDetailCubit';
 import styles from '@/pages/station/detail/StationDetail.module.css';
 import { StationDetailViewModel, stationStatusLook } from '@/pages/station/detail/StationDetailViewModel';
+import { StationFactsBox, StationOrderNumber } from '@/pages/station/widget/StationOrderFacts';
 import { useBuildContext } from '@/routers/RouteContext';
 
 const FIRST_LOAD_DELAY_MS = 500;
@@ -47,11 +49,6 @@ function StationDetailRootWidget({ orderId }: { orderId: string }) {
 
   const detail = viewModel.detail;
   const look = stationStatusLook(detail);
-  const mark = detail.isOrderSuspend()
-    ? 'icon_order_suspend.webp'
-    : detail.isOrderClose()
-      ? 'icon_order_close.webp'
-      : null;
 
   const header = (
     <div>
@@ -76,37 +73,37 @@ function StationDetailRootWidget({ orderId }: { orderId: string }) {
       </div>
       <div className={styles.band} />
       <div className={styles.facts}>
-        <div className={styles.orderRow} onClick={() => detail.copyOrderId()}>
-          <img className={styles.orderIcon} src={assetUrl('icon_order_number.webp')} alt="" />
-          {detail.orderId}
-          <img className={styles.copyIcon} src={assetUrl('icon_copy.webp')} alt="" />
-        </div>
-        <div className={styles.infoBox}>
-          <div className={styles.infoLine}>
-            <span className={styles.infoLabel}>业务员:</span>
-            <span className={styles.infoValue}>
-              <span onClick={() => detail.callPartner()}>{detail.billingPartnerName}</span>
-              <span
-                className={styles.contactLink}
-                role="button"
-                onClick={() =>
-                  void checkDesensitization(route, DesensitizationEnum.phone, null, detail.billingPartnerId)
-                }
-              >
-                联系Ta
-              </span>
-            </span>
-          </div>
-          <div className={styles.infoLine}>
-            <span className={styles.infoLabel}>申请时间:</span>
-            <span className={styles.infoValue}>{detail.applyTime}</span>
-          </div>
-          <div className={styles.infoLine}>
-            <span className={styles.infoLabel}>电站地址:</span>
-            <span className={styles.infoValue}>{detail.getStationAddress()}</span>
-          </div>
-          {mark && <img className={styles.mark} src={assetUrl(mark)} alt="" data-testid="order-mark" />}
-        </div>
+        <StationOrderNumber model={detail} />
+        <StationFactsBox
+          model={detail}
+          wide
+          lines={[
+            {
+              label: '业务员:',
+              value: (
+                <>
+                  <span onClick={() => detail.callPartner()}>{detail.billingPartnerName}</span>
+                  <span
+                    className={styles.contactLink}
+                    role="button"
+                    onClick={() =>
+                      void checkDesensitization(
+                        route,
+                        DesensitizationEnum.phone,
+                        null,
+                        detail.billingPartnerId,
+                      )
+                    }
+                  >
+                    联系Ta
+                  </span>
+                </>
+              ),
+            },
+            { label: '申请时间:', value: detail.applyTime },
+            { label: '电站地址:', value: detail.getStationAddress() },
+          ]}
+        />
       </div>
       <div className={styles.band} />
       <div className={styles.progressBox}>
@@ -116,7 +113,7 @@ function StationDetailRootWidget({ orderId }: { orderId: string }) {
   );
 
   return (
-    <BaseState name="_StationDetailRootWidgetState" title="电站详情" backgroundColor="#FFFFFF">
+    <BaseState name="_StationDetailRootWidgetState" title="电站详情" backgroundColor={Colors.white}>
       <div className={styles.list}>
         {header}
         {detail.progressList.map((row, index) => (
