@@ -1,6 +1,7 @@
 import { PullToRefresh, SpinLoading } from 'antd-mobile';
 import { CheckOutline, CloseCircleOutline, DownOutline, RedoOutline, UpOutline } from 'antd-mobile-icons';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { Colors } from '@/common/constant/Colors';
 import styles from '@/common/widget/CommonRefreshListView.module.css';
 import type { RefreshController } from '@/common/widget/RefreshController';
 
@@ -64,7 +65,7 @@ function FooterIndicator({ status }: { status: 'idle' | 'loading' | 'noMore' | '
     case 'loading':
       return (
         <div className={styles.indicator}>
-          <SpinLoading style={{ '--size': '16px' }} color="#999999" />
+          <SpinLoading style={{ '--size': '16px' }} color={Colors.text999} />
           <span>{LoadFooter.loadingText}</span>
         </div>
       );
