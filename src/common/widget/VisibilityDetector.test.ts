@@ -53,20 +53,18 @@ describe('VisibilityDetectorController', () => {
 
   const shown = (key: string) => VisibilityInfo.fromRects(key, rect(0, 0, 375, 700), screen);
   const hidden = (key: string) => new VisibilityInfo(key, { width: 375, height: 700 });
+  const report = (key: string, info: VisibilityInfo, callback: (info: VisibilityInfo) => void) =>
+    controller.scheduleUpdate(
+      key,
+      () => info,
+      () => callback,
+    );
 
   it('reports at most once per batch, with the latest geometry', () => {
     const callback = vi.fn();
-    controller.scheduleUpdate(
-      'k',
-      () => hidden('k'),
-      () => callback,
-    );
+    report('k', hidden('k'), callback);
     vi.advanceTimersByTime(200);
-    controller.scheduleUpdate(
-      'k',
-      () => shown('k'),
-      () => callback,
-    );
+    report('k', shown('k'), callback);
     expect(callback).not.toHaveBeenCalled();
     vi.advanceTimersByTime(300);
     expect(callback).toHaveBeenCalledTimes(1);
@@ -75,24 +73,12 @@ describe('VisibilityDetectorController', () => {
 
   it('says nothing for a view that was never visible, and nothing for an unchanged one', () => {
     const callback = vi.fn();
-    controller.scheduleUpdate(
-      'k',
-      () => hidden('k'),
-      () => callback,
-    );
+    report('k', hidden('k'), callback);
     vi.advanceTimersByTime(500);
     expect(callback).not.toHaveBeenCalled();
-    controller.scheduleUpdate(
-      'k',
-      () => shown('k'),
-      () => callback,
-    );
+    report('k', shown('k'), callback);
     vi.advanceTimersByTime(500);
-    controller.scheduleUpdate(
-      'k',
-      () => shown('k'),
-      () => callback,
-    );
+    report('k', shown('k'), callback);
     vi.advanceTimersByTime(500);
     expect(callback).toHaveBeenCalledTimes(1);
   });
@@ -100,11 +86,7 @@ describe('VisibilityDetectorController', () => {
   it('reports leaving once, forgets the view, and reports again when it comes back', () => {
     const callback = vi.fn();
     for (const info of [shown('k'), hidden('k'), hidden('k'), shown('k')]) {
-      controller.scheduleUpdate(
-        'k',
-        () => info,
-        () => callback,
-      );
+      report('k', info, callback);
       vi.advanceTimersByTime(500);
     }
     expect(callback.mock.calls.map(([info]) => info.isShown)).toEqual([true, false, true]);
@@ -114,17 +96,9 @@ describe('VisibilityDetectorController', () => {
   it('batches several keys in one timer, each reported once', () => {
     const a = vi.fn();
     const b = vi.fn();
-    controller.scheduleUpdate(
-      'a',
-      () => shown('a'),
-      () => a,
-    );
+    report('a', shown('a'), a);
     vi.advanceTimersByTime(400);
-    controller.scheduleUpdate(
-      'b',
-      () => shown('b'),
-      () => b,
-    );
+    report('b', shown('b'), b);
     vi.advanceTimersByTime(100);
     expect(a).toHaveBeenCalledTimes(1);
     expect(b).toHaveBeenCalledTimes(1);

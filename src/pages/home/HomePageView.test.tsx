@@ -11,13 +11,11 @@ import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
 const calls: string[] = [];
 const builds: Record<string, number> = {};
 
-function stubPage(name: string) {
-  return function StubPage() {
-    useEffect(() => {
-      builds[name] = (builds[name] ?? 0) + 1;
-    }, []);
-    return <div>{name}-page</div>;
-  };
+function StubPage({ name }: { name: string }) {
+  useEffect(() => {
+    builds[name] = (builds[name] ?? 0) + 1;
+  }, [name]);
+  return <div>{name}-page</div>;
 }
 
 vi.mock('@/common/upgrade/checkForUpdates', () => ({
@@ -32,15 +30,29 @@ vi.mock('@/util/jpush/JPushUtil', () => ({
   JPushUtil: { registerJPush: async () => void calls.push('registerJPush') },
 }));
 vi.mock('@/lib_face/LibFace', () => ({
-  LibFace: { registerFace: async () => (calls.push('registerFace'), true) },
+  LibFace: {
+    registerFace: async () => {
+      calls.push('registerFace');
+      return true;
+    },
+  },
 }));
 vi.mock('@/lib_ocr/LibOcr', () => ({
-  LibOcr: { registerOCR: async () => (calls.push('registerOCR'), true) },
+  LibOcr: {
+    registerOCR: async () => {
+      calls.push('registerOCR');
+      return true;
+    },
+  },
 }));
-vi.mock('@/pages/home/main/HomeMainPage', () => ({ HomeMainPage: stubPage('main') }));
-vi.mock('@/pages/home/station/HomePowerStationPage', () => ({ HomePowerStationPage: stubPage('station') }));
-vi.mock('@/pages/home/message/HomeMessagePage', () => ({ HomeMessagePage: stubPage('message') }));
-vi.mock('@/pages/home/mine/HomeMinePage', () => ({ HomeMinePage: stubPage('mine') }));
+vi.mock('@/pages/home/main/HomeMainPage', () => ({ HomeMainPage: () => <StubPage name="main" /> }));
+vi.mock('@/pages/home/station/HomePowerStationPage', () => ({
+  HomePowerStationPage: () => <StubPage name="station" />,
+}));
+vi.mock('@/pages/home/message/HomeMessagePage', () => ({
+  HomeMessagePage: () => <StubPage name="message" />,
+}));
+vi.mock('@/pages/home/mine/HomeMinePage', () => ({ HomeMinePage: () => <StubPage name="mine" /> }));
 
 const { default: HomePageView } = await import('@/pages/home/HomePageView');
 
