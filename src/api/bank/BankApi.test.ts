@@ -1,55 +1,18 @@
 // @vitest-environment node
-import { HttpResponse, http } from 'msw';
-import { setupServer } from 'msw/node';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { vi } from 'vitest';
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }));
-vi.mock('@/services/SessionBridge', () => ({
-  SessionBridge: {
-    isNative: () => false,
-    os: () => 'android',
-    appVersion: () => '1.0.0',
-    isConnected: async () => true,
-    preferences: () => ({ getString: () => '' }),
-    token: async () => 'tok',
-    muteToasts: () => {},
-    clearUser: async () => {},
-    openWelcome: async () => {},
-    writeFile: async () => {},
-  },
-}));
+vi.mock('@/services/SessionBridge', () => import('@/test/SessionBridgeStub'));
 
-import { Env } from '@/services/config/Env';
+import { describeWire, type WireCase } from '@/test/WireHarness';
 import { BankApi } from './BankApi';
 
-const BASE = Env.getCurrentBaseUrl();
 const OWNER = 1234567890123456789n;
-
-interface Seen {
-  method: string;
-  /** Path and query exactly as they reached the server. */
-  target: string;
-  body: string;
-}
-const seen: Seen[] = [];
-
-const server = setupServer(
-  http.all('*', async ({ request }) => {
-    seen.push({ method: request.method, target: request.url.slice(BASE.length), body: await request.text() });
-    return HttpResponse.json({ code: 200, message: 'ok', data: null });
-  }),
-);
-
-beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => {
-  seen.length = 0;
-});
-afterAll(() => server.close());
 
 const bank = new BankApi();
 
 // What reaches the server: the paths byte for byte, ids with every digit, keys in order.
-const wire: [string, () => Promise<unknown>, string, string, string][] = [
+const wire: WireCase[] = [
   [
     'getBankDetailInfo',
     () => bank.getBankDetailInfo('O 1', OWNER),
@@ -101,9 +64,4 @@ const wire: [string, () => Promise<unknown>, string, string, string][] = [
   ],
 ];
 
-describe('requests on the wire', () => {
-  it.each(wire)('%s', async (_name, call, method, target, body) => {
-    await call();
-    expect(seen).toEqual([{ method, target, body }]);
-  });
-});
+describeWire(wire);
