@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './support';
+import { device, expect, test } from './support';
 
 interface NavHooks {
   push(path: string, opts?: unknown): Promise<unknown>;
@@ -18,7 +18,6 @@ declare global {
     __nav: NavHooks;
     __startup: string[];
     __results: unknown[];
-    __device: { backButton(): void; exitCalled: boolean };
   }
 }
 
@@ -58,7 +57,7 @@ async function pushRecorded(page: Page, path: string, opts?: unknown) {
 const results = (page: Page) => page.evaluate(() => window.__results);
 const names = (page: Page) => page.evaluate(() => window.__nav.names());
 const browserBack = (page: Page) => page.evaluate(() => history.back());
-const androidBack = (page: Page) => page.evaluate(() => window.__device.backButton());
+const androidBack = (page: Page) => device(page, (d) => d.backButton());
 
 test('start-up runs the three loads, then the routes, then the root view; the first route has no previous', async ({
   page,

@@ -1,32 +1,8 @@
 import type { Page } from '@playwright/test';
-import { type Backend, expect, test } from './support';
+import { device, expect, noUpgradeOffer, offerUpgrade, signIn, test } from './support';
 
 const STATION_LIST = 'business/business/message/getBusinessOrderPage';
 const MESSAGE_LIST = 'business/business/message/getMessageList/';
-
-type DeviceWindow = { __device: { openNotification(extras?: unknown): void } };
-const openNotification = (page: Page, extras?: unknown) =>
-  page.evaluate((e) => (window as unknown as DeviceWindow).__device.openNotification(e), extras);
-
-async function noUpgrade(backend: Backend) {
-  await backend.state({ upgrade: { status: false, info: {} } });
-}
-
-/** Signs the seeded owner in by SMS code, through the welcome page. */
-async function signIn(page: Page) {
-  await page.goto('/');
-  const agree = page.getByText('同意并继续');
-  const welcome = page.getByText('手机验证码登录').first();
-  await expect(agree.or(welcome).first()).toBeVisible({ timeout: 15_000 });
-  if (await agree.isVisible()) await agree.click();
-  await page.getByText('手机验证码登录').first().click();
-  await page.getByText('同意并继续').click();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByText('发送验证码').click();
-  await page.getByPlaceholder('输入验证码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('首页', { exact: true })).toBeVisible({ timeout: 15_000 });
-}
 
 const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item').filter({ hasText: label });
 const indicator = (page: Page) => page.getByTestId('station-indicator');
@@ -51,7 +27,7 @@ test('the home tab shows a card per station; the arrows step, a refresh goes bac
   page,
   backend,
 }) => {
-  await noUpgrade(backend);
+  await noUpgradeOffer(backend);
   await signIn(page);
   const cards = page.getByTestId('station-card');
   await expect(cards.first()).toBeVisible();
@@ -80,7 +56,7 @@ test('a completed card shows today’s generation behind the eye; a card opens t
   page,
   backend,
 }) => {
-  await noUpgrade(backend);
+  await noUpgradeOffer(backend);
   await signIn(page);
   await page.screenshot({ path: '/tmp/shots/home-tab.png' });
   const eye = page.getByTestId('eye-toggle').first();
@@ -106,7 +82,7 @@ test('tabs switch without swiping, keep their state, and the badges count from t
   page,
   backend,
 }) => {
-  await noUpgrade(backend);
+  await noUpgradeOffer(backend);
   await signIn(page);
   const messageBadge = page.getByTestId('message-badge');
   await expect(messageBadge).toBeVisible();
@@ -148,7 +124,7 @@ test('reading a message marks it and lowers the badge; its order number opens th
   page,
   backend,
 }) => {
-  await noUpgrade(backend);
+  await noUpgradeOffer(backend);
   await signIn(page);
   const badge = page.getByTestId('message-badge');
   await expect(badge).toBeVisible();
@@ -170,7 +146,7 @@ test('reading a message marks it and lowers the badge; its order number opens th
 });
 
 test('a failed station load offers a refresh on both tabs', async ({ page, backend }) => {
-  await noUpgrade(backend);
+  await noUpgradeOffer(backend);
   const failure = { status: 200, body: { code: 500, message: '服务繁忙', data: null } };
   await backend.script(STATION_LIST, [failure, failure]);
   await signIn(page);
@@ -188,30 +164,18 @@ test('a failed station load offers a refresh on both tabs', async ({ page, backe
 });
 
 test('an opened notification switches to the message tab', async ({ page, backend }) => {
-  await noUpgrade(backend);
+  await noUpgradeOffer(backend);
   await signIn(page);
   await tab(page, '电站').click();
-  await openNotification(page, { type: 'message' });
+  await device(page, (d, extras) => d.openNotification(extras), { type: 'message' });
   await expect(page.getByTestId('home-tab-2')).toBeVisible();
   await expect(tab(page, '消息')).toHaveClass(/adm-tab-bar-item-active/);
-  await openNotification(page);
+  await device(page, (d) => d.openNotification());
   await expect(page.getByTestId('home-tab-2')).toBeVisible();
 });
 
 test('the upgrade is offered on arrival and "下次提醒" puts it off', async ({ page, backend }) => {
-  await backend.state({
-    upgrade: {
-      status: true,
-      info: {
-        latestVersionCode: '1.1.0',
-        isNecessary: true,
-        updateType: 1,
-        bounceFrequency: 1,
-        appUpGradationUrl: 'https://download.lumo.example/lumo-owner-1.1.0.apk',
-        upGradationDesc: '新增发电收益月度明细',
-      },
-    },
-  });
+  await offerUpgrade(backend);
   await signIn(page);
   await expect(page.getByText('下次提醒')).toBeVisible({ timeout: 15_000 });
   await page.waitForTimeout(800);

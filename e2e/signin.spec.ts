@@ -1,21 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test } from './support';
+import { device, expect, test } from './support';
 
 const OWNER = '13800000000';
 const PASSWORD = 'abc123';
 const CODE = '123456';
+const OWNER_ID = 1234567890123456789n;
 const NEW_OWNER = '13800000001';
 const CONSENT_LOG = 'business//owner/Info/updateProtocolAgreedLog';
 
 // Lower pages stay mounted under the top one: act on the top route, as the owner does.
 const topRoute = (page: Page): Locator => page.locator('[data-route]').last();
-
-const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}`;
-
-/** Raw request log text: the bodies carry 64-bit ids that JSON.parse would round. */
-async function rawRequests(path: string): Promise<string> {
-  return (await fetch(`${BACKEND}/__control/requests?path=${encodeURIComponent(path)}`)).text();
-}
 
 async function shot(page: Page, name: string): Promise<void> {
   // Let the route transition finish first.
@@ -75,11 +69,7 @@ test.describe('first start', () => {
   test('refusing the agreement closes the app and stores nothing', async ({ page }) => {
     await page.goto('/');
     await topRoute(page).getByRole('button', { name: '不同意并退出' }).click();
-    await expect
-      .poll(() =>
-        page.evaluate(() => (window as unknown as { __device: { exitCalled: boolean } }).__device.exitCalled),
-      )
-      .toBe(true);
+    await expect.poll(() => device(page, (d) => d.exitCalled)).toBe(true);
     await page.reload();
     await expect(page.getByText('服务与隐私协议')).toBeVisible();
   });
@@ -133,9 +123,11 @@ test.describe('sign in', () => {
     await shot(page, 'signed-in');
     await expect.poll(async () => (await backend.requests(CONSENT_LOG)).length).toBe(1);
     const [log] = await backend.requests(CONSENT_LOG);
-    expect(JSON.stringify(log.body)).toMatch(/"protocolType":"1".*"protocolType":"2"/);
-    // The owner id goes out with all its digits.
-    expect(await rawRequests(CONSENT_LOG)).toContain('"ownerUserId":1234567890123456789');
+    // The owner id goes out as a number with all its digits.
+    expect(log.body).toEqual([
+      { ownerUserId: OWNER_ID, protocolType: '1' },
+      { ownerUserId: OWNER_ID, protocolType: '2' },
+    ]);
   });
 
   test('the hint sheet when no code arrives', async ({ page }) => {
@@ -288,14 +280,7 @@ test.describe('start with a stored login', () => {
     await signInAndRestart(page);
     await page.reload();
     // The splash waits 1500 ms before it asks: the phone loses its network in that time.
-    await page.waitForFunction(
-      () => 'network' in ((window as unknown as { __device?: object }).__device ?? {}),
-    );
-    await page.evaluate(() =>
-      (window as unknown as { __device: { network: { set(online: boolean): void } } }).__device.network.set(
-        false,
-      ),
-    );
+    await device(page, (d) => d.network.set(false));
     await expect(page.getByText('网络不可用，请检查您的网络设置并重试')).toBeVisible();
     await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
     await shot(page, 'offline-start');

@@ -1,20 +1,12 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type JSHandle, type Page } from '@playwright/test';
+import type { DeviceTestHooks } from '@/platform/DeviceTestHooks';
+import type { DeviceInit } from '@/platform/SimulatedDevice';
+import type { ReceivedRequest, ScriptedReply } from '../fake-backend/control';
+import { parseJson } from '../fake-backend/json';
+
+export type { ReceivedRequest, ScriptedReply };
 
 const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}`;
-
-export interface ScriptedReply {
-  status?: number;
-  body: unknown;
-  delayMs?: number;
-}
-
-export interface ReceivedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string>;
-  headers: Record<string, string>;
-  body: unknown;
-}
 
 /** The fake backend's control API, reset before every test. */
 export class Backend {
@@ -27,6 +19,7 @@ export class Backend {
     await this.call('POST', '/__control/script', { path, method, replies });
   }
 
+  /** Received requests, newest last; ids beyond 2^53 come back as bigint with all their digits. */
   async requests(path?: string): Promise<ReceivedRequest[]> {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';
     return (await this.call('GET', `/__control/requests${query}`)) as ReceivedRequest[];
@@ -44,7 +37,7 @@ export class Backend {
     });
     if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
     const text = await response.text();
-    return text ? JSON.parse(text) : undefined;
+    return text ? parseJson(text) : undefined;
   }
 }
 
@@ -58,3 +51,75 @@ export const test = base.extend<{ backend: Backend }>({
 });
 
 export { expect };
+
+/** The address of the offered package. */
+export const UPGRADE_PACKAGE = 'https://download.lumo.example/lumo-owner-1.1.0.apk';
+
+/** The backend offers version 1.1.0 (a weak update shown once a day unless `info` says otherwise). */
+export async function offerUpgrade(backend: Backend, info: Record<string, unknown> = {}): Promise<void> {
+  await backend.state({
+    upgrade: {
+      status: true,
+      info: {
+        latestVersionCode: '1.1.0',
+        isNecessary: true,
+        updateType: 1,
+        bounceFrequency: 1,
+        appUpGradationUrl: UPGRADE_PACKAGE,
+        upGradationDesc: '新增发电收益月度明细；优化签约流程;修复已知问题',
+        ...info,
+      },
+    },
+  });
+}
+
+/** The home page then finds nothing to offer. */
+export async function noUpgradeOffer(backend: Backend): Promise<void> {
+  await backend.state({ upgrade: { status: false, info: {} } });
+}
+
+/**
+ * Runs `fn` on the page's simulated phone (`window.__device`), waiting until the app has
+ * installed it. `fn` runs in the browser: pass what it needs as `arg`.
+ */
+export async function device<T, A = undefined>(
+  page: Page,
+  fn: (hooks: DeviceTestHooks, arg: A) => T,
+  arg?: A,
+): Promise<T> {
+  const hooks = (await page.waitForFunction(
+    () => (window as unknown as { __device?: DeviceTestHooks }).__device,
+  )) as JSHandle<DeviceTestHooks>;
+  return hooks.evaluate(fn as (hooks: DeviceTestHooks, arg: unknown) => T, arg);
+}
+
+/** Start values of the simulated phone, read by the app as it loads (every load of the page). */
+export async function startDevice(page: Page, init: DeviceInit): Promise<void> {
+  await page.addInitScript((value) => {
+    (window as unknown as { __deviceInit: DeviceInit }).__deviceInit = value;
+  }, init);
+}
+
+/** A stored preference before the app loads: the browser keeps them in localStorage as JSON text. */
+export async function seedPreference(page: Page, key: string, value: unknown): Promise<void> {
+  await page.addInitScript(([name, text]) => localStorage.setItem(`CapacitorStorage.${name}`, text), [
+    key,
+    JSON.stringify(value),
+  ] as const);
+}
+
+/** The privacy agreement was accepted on an earlier start: no dialog, straight to the welcome page. */
+export const agreedBefore = (page: Page): Promise<void> => seedPreference(page, 'hasAgreePolicyKey', true);
+
+/** Signs the seeded owner in by SMS code through the welcome page, up to the home page's tab bar. */
+export async function signIn(page: Page): Promise<void> {
+  await agreedBefore(page);
+  await page.goto('/');
+  await page.getByText('手机验证码登录').first().click({ timeout: 15_000 });
+  await page.getByText('同意并继续').click();
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByText('发送验证码').click();
+  await page.getByPlaceholder('输入验证码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('首页', { exact: true })).toBeVisible({ timeout: 15_000 });
+}

@@ -1,51 +1,14 @@
 import type { Page } from '@playwright/test';
-import type { DeviceTestHooks } from '../src/platform/DeviceTestHooks';
-import { type Backend, expect, test } from './support';
+import type { DeviceInit } from '@/platform/SimulatedDevice';
+import { device, expect, offerUpgrade, signIn, startDevice, test, UPGRADE_PACKAGE } from './support';
 
 const STATUS_PATH = 'business/business/upGradation/isNecessaryUpGradation';
 const INFO_PATH = 'business/business/upGradation/appUpGradationInfo';
-const PACKAGE = 'https://download.lumo.example/lumo-owner-1.1.0.apk';
 
-type DeviceWindow = { __device: DeviceTestHooks };
-/** Runs `fn` on the simulated phone of the page. */
-const device = async <T>(page: Page, fn: (d: DeviceTestHooks) => T) =>
-  (await page.evaluateHandle(() => (window as unknown as DeviceWindow).__device)).evaluate(fn);
-
-async function offer(backend: Backend, info: Record<string, unknown>) {
-  await backend.state({
-    upgrade: {
-      status: true,
-      info: {
-        latestVersionCode: '1.1.0',
-        isNecessary: true,
-        updateType: 1,
-        bounceFrequency: 1,
-        appUpGradationUrl: PACKAGE,
-        upGradationDesc: '新增发电收益月度明细；优化签约流程;修复已知问题',
-        ...info,
-      },
-    },
-  });
-}
-
-/** Signs the seeded owner in by SMS code; the home page then runs the upgrade check. */
-async function signIn(page: Page, init: Record<string, unknown> = {}) {
-  await page.addInitScript(
-    (value) => {
-      (window as unknown as { __deviceInit: unknown }).__deviceInit = value;
-    },
-    { upgradeAuto: false, ...init },
-  );
-  await page.goto('/');
-  const agree = page.getByText('同意并继续');
-  const welcome = page.getByText('手机验证码登录').first();
-  await expect(agree.or(welcome).first()).toBeVisible({ timeout: 15_000 });
-  if (await agree.isVisible()) await agree.click();
-  await page.getByText('手机验证码登录').first().click();
-  await page.getByText('同意并继续').click();
-  await page.getByPlaceholder('请输入手机号').fill('13800000000');
-  await page.getByPlaceholder('输入验证码').fill('123456');
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+/** Signs in on a phone whose installer waits for the test; the home page then runs the upgrade check. */
+async function signInOnPhone(page: Page, init: DeviceInit = {}) {
+  await startDevice(page, { upgradeAuto: false, ...init });
+  await signIn(page);
 }
 
 const dialog = (page: Page) => page.getByRole('dialog', { name: '版本更新' });
@@ -55,8 +18,8 @@ test('Android: the package downloads with progress and a weak dialog closes when
   page,
   backend,
 }) => {
-  await offer(backend, {});
-  await signIn(page);
+  await offerUpgrade(backend);
+  await signInOnPhone(page);
   await expect(dialog(page)).toBeVisible({ timeout: 15_000 });
   await expect(dialog(page).getByText('1.1.0')).toBeVisible();
   const body = (await backend.requests(STATUS_PATH)).at(-1)?.body;
@@ -66,7 +29,7 @@ test('Android: the package downloads with progress and a weak dialog closes when
   await upgradeButton(page).click();
   await expect(dialog(page).getByText('下载进度：0.0%')).toBeVisible();
   await expect(dialog(page).getByText('下次提醒')).toBeHidden();
-  expect(await device(page, (d) => d.upgrade.downloads())).toEqual([PACKAGE]);
+  expect(await device(page, (d) => d.upgrade.downloads())).toEqual([UPGRADE_PACKAGE]);
   await device(page, (d) => d.upgrade.progress(50));
   await expect(dialog(page).getByText('下载进度：50.0%')).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/upgrade-downloading.png' });
@@ -80,8 +43,8 @@ test('Android, forced: back does not close it; a failed download toasts "更新�
   page,
   backend,
 }) => {
-  await offer(backend, { updateType: 2 });
-  await signIn(page);
+  await offerUpgrade(backend, { updateType: 2 });
+  await signInOnPhone(page);
   await expect(dialog(page)).toBeVisible({ timeout: 15_000 });
   await expect(dialog(page).getByText('下次提醒')).toHaveCount(0);
   await device(page, (d) => d.backButton());
@@ -100,8 +63,8 @@ test.describe('package addresses that cannot be downloaded go to the failure ste
     ['not https', 'http://127.0.0.1:18787/files/lumo-owner-1.1.0.apk'],
   ]) {
     test(name, async ({ page, backend }) => {
-      await offer(backend, { updateType: 2, appUpGradationUrl: url });
-      await signIn(page);
+      await offerUpgrade(backend, { updateType: 2, appUpGradationUrl: url });
+      await signInOnPhone(page);
       await upgradeButton(page).click({ timeout: 15_000 });
       await expect(page.getByText('更新失败')).toBeVisible();
       await expect(dialog(page)).toBeHidden();
@@ -114,8 +77,8 @@ test('iOS: the check says appSource 2 and the upgrade button leaves a weak dialo
   page,
   backend,
 }) => {
-  await offer(backend, {});
-  await signIn(page, { os: 'ios' });
+  await offerUpgrade(backend);
+  await signInOnPhone(page, { os: 'ios' });
   await expect(dialog(page)).toBeVisible({ timeout: 15_000 });
   expect((await backend.requests(STATUS_PATH)).at(-1)?.body).toMatchObject({ appSource: 2 });
   await upgradeButton(page).click();
@@ -124,8 +87,8 @@ test('iOS: the check says appSource 2 and the upgrade button leaves a weak dialo
 });
 
 test('no dialog when the backend says no upgrade is needed', async ({ page, backend }) => {
-  await offer(backend, { isNecessary: false });
-  await signIn(page);
+  await offerUpgrade(backend, { isNecessary: false });
+  await signInOnPhone(page);
   await expect(page.getByText('首页', { exact: true })).toBeVisible({ timeout: 15_000 });
   await expect.poll(async () => (await backend.requests(INFO_PATH)).length).toBe(1);
   await expect(dialog(page)).toHaveCount(0);
