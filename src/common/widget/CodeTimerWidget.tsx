@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Loading } from '@/common/widget/Loading';
+import { useCountdown } from '@/common/widget/useCountdown';
 import { PhoneViewModel } from '@/pages/mine/phone/PhoneViewModel';
 import styles from './CodeTimerWidget.module.css';
 
@@ -18,45 +19,18 @@ export function codeTimerText(counting: boolean, remaining: number): string {
 
 /** Resend link under a code box: counts down from the moment it is shown. */
 export function CodeTimerWidget({ seconds = 60, phone, type }: CodeTimerWidgetProps) {
-  const total = seconds;
-  const [remaining, setRemaining] = useState(total);
-  const [counting, setCounting] = useState(true);
-  const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
-  const remainingRef = useRef(total);
+  const { remaining, counting, isCounting, start } = useCountdown(seconds, true);
   const viewModelRef = useRef<PhoneViewModel | null>(null);
   if (!viewModelRef.current) viewModelRef.current = new PhoneViewModel();
   viewModelRef.current.phone = phone;
-
-  const stop = useCallback(() => {
-    if (timerRef.current) clearInterval(timerRef.current);
-    timerRef.current = null;
-  }, []);
-
-  const startCounting = useCallback(() => {
-    stop();
-    setCounting(true);
-    timerRef.current = setInterval(() => {
-      remainingRef.current -= 1;
-      if (remainingRef.current <= 0) {
-        remainingRef.current = total;
-        setCounting(false);
-        stop();
-      }
-      setRemaining(remainingRef.current);
-    }, 1000);
-  }, [stop, total]);
-
-  useEffect(() => {
-    startCounting();
-    return stop;
-  }, [startCounting, stop]);
 
   const onTap = async () => {
     if (counting) return;
     Loading.show();
     const ok = await viewModelRef.current!.sendSMSCode(type);
     Loading.hide();
-    if (ok && timerRef.current === null) startCounting();
+    // A second tap's reply must not restart a run the first one began.
+    if (ok && !isCounting()) start();
   };
 
   return (

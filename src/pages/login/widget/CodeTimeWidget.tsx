@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Loading } from '@/common/widget/Loading';
+import { useCountdown } from '@/common/widget/useCountdown';
 import { CommonUtil } from '@/data/common/CommonUtil';
 import type { PhoneViewModel } from '@/pages/mine/phone/PhoneViewModel';
 import { isProductEnv } from '@/services/config/Env';
@@ -22,38 +23,11 @@ export function codeTimeText(counting: boolean, remaining: number): string {
 
 /** "发送验证码" with the 60-second countdown of the login and reset pages; starts idle. */
 export function CodeTimeWidget({ viewModel, type, onCode }: CodeTimeWidgetProps) {
-  const [remaining, setRemaining] = useState(TOTAL_SECONDS);
-  const [counting, setCounting] = useState(false);
-  const remainingRef = useRef(TOTAL_SECONDS);
-  const countingRef = useRef(false);
-  const timerRef = useRef<ReturnType<typeof setInterval> | null>(null);
+  const { remaining, counting, isCounting, start } = useCountdown(TOTAL_SECONDS);
   const running = useRef(false);
 
-  const cancel = useCallback(() => {
-    if (timerRef.current) clearInterval(timerRef.current);
-    timerRef.current = null;
-  }, []);
-
-  useEffect(() => cancel, [cancel]);
-
-  const startTiming = () => {
-    cancel();
-    countingRef.current = true;
-    setCounting(true);
-    timerRef.current = setInterval(() => {
-      remainingRef.current -= 1;
-      if (remainingRef.current <= 0) {
-        remainingRef.current = TOTAL_SECONDS;
-        countingRef.current = false;
-        setCounting(false);
-        cancel();
-      }
-      setRemaining(remainingRef.current);
-    }, 1000);
-  };
-
   const send = async () => {
-    if (countingRef.current) return;
+    if (isCounting()) return;
     if (viewModel.phone.length !== 11) {
       void showToast('请输入完整手机号');
       return;
@@ -61,7 +35,7 @@ export function CodeTimeWidget({ viewModel, type, onCode }: CodeTimeWidgetProps)
     Loading.show();
     const ok = await viewModel.sendSMSCode(type);
     Loading.hide();
-    if (ok) startTiming();
+    if (ok) start();
     if (!isProductEnv() && onCode) onCode(CommonUtil.instance.smsCode ?? '');
   };
 
