@@ -27,57 +27,20 @@ interface ModelTexts {
 
 /**
  * Bank-account, signing and deduction calls: replies become models, flags, numbers or texts;
- * each failure shows its own text here and gives the method's empty result.
+ * each failure shows its own text here and gives the method's empty result. Calls that only
+ * forward their arguments take the API method's parameters as they are.
  */
 export class BankRepository {
   constructor(private readonly api: BankApi = new BankApi()) {}
 
   // Flags
 
-  async saveBankInfo(
-    bankAccount: string,
-    openBank: string,
-    openBankCode: string,
-    bankPhone: string,
-    orderId: string,
-    ownerUserId: Int64,
-    interbankCardNo: string,
-  ): Promise<boolean> {
-    return this.flag(
-      await this.api.saveBankInfo(
-        bankAccount,
-        openBank,
-        openBankCode,
-        bankPhone,
-        orderId,
-        ownerUserId,
-        interbankCardNo,
-      ),
-    );
+  async saveBankInfo(...args: Parameters<BankApi['saveBankInfo']>): Promise<boolean> {
+    return this.flag(await this.api.saveBankInfo(...args));
   }
 
-  async saveIClassInfo(
-    bankAccount: string,
-    bankPhone: string,
-    interbankCardNo: string,
-    openBank: string,
-    openBankCode: string,
-    orderId: string,
-    pastBankCard: string,
-    alterReason: string,
-  ): Promise<boolean> {
-    return this.flag(
-      await this.api.saveIClassInfo(
-        bankAccount,
-        bankPhone,
-        interbankCardNo,
-        openBank,
-        openBankCode,
-        orderId,
-        pastBankCard,
-        alterReason,
-      ),
-    );
+  async saveIClassInfo(...args: Parameters<BankApi['saveIClassInfo']>): Promise<boolean> {
+    return this.flag(await this.api.saveIClassInfo(...args));
   }
 
   async changeCardVerifyCode(phone: string, code: string): Promise<boolean> {
@@ -92,13 +55,8 @@ export class BankRepository {
     return this.flag(await this.api.initContract(orderId, ownerUserId, applicationMode));
   }
 
-  async signingContract(
-    contractNos: string[],
-    orderId: string,
-    ownerUserId: Int64,
-    applicationMode: number,
-  ): Promise<boolean> {
-    return this.flag(await this.api.signingContract(contractNos, orderId, ownerUserId, applicationMode));
+  async signingContract(...args: Parameters<BankApi['signingContract']>): Promise<boolean> {
+    return this.flag(await this.api.signingContract(...args));
   }
 
   async companySignSuccess(orderId: string, ownerUserId: Int64, applicationMode: number): Promise<boolean> {
@@ -161,26 +119,8 @@ export class BankRepository {
   }
 
   /** The generated agreement file's address. */
-  async createPdf(
-    ownerUserId: Int64,
-    orderId: string,
-    ownerName: string,
-    idCard: string,
-    bankType: number,
-    fileName: string,
-    url: string,
-    type: number,
-  ): Promise<string | null> {
-    const response = await this.api.createPdf(
-      ownerUserId,
-      orderId,
-      ownerName,
-      idCard,
-      bankType,
-      fileName,
-      url,
-      type,
-    );
+  async createPdf(...args: Parameters<BankApi['createPdf']>): Promise<string | null> {
+    const response = await this.api.createPdf(...args);
     if (!isAccepted(response)) {
       toastMessage(response);
       return null;
@@ -212,22 +152,8 @@ export class BankRepository {
     });
   }
 
-  async openBankCard(
-    ownerUserId: Int64,
-    orderId: string,
-    openBank: string,
-    openBankCode: string,
-    bankAccount: string,
-    bankPhone: string,
-  ): Promise<OpenBankModel | null> {
-    const response = await this.api.openBankCard(
-      ownerUserId,
-      orderId,
-      openBank,
-      openBankCode,
-      bankAccount,
-      bankPhone,
-    );
+  async openBankCard(...args: Parameters<BankApi['openBankCard']>): Promise<OpenBankModel | null> {
+    const response = await this.api.openBankCard(...args);
     return this.model(response, OpenBankModel.fromJson, { parse: '解析开户数据错误' });
   }
 
@@ -239,21 +165,9 @@ export class BankRepository {
   }
 
   async openBankCheckCode(
-    corpSerNo: string,
-    eventNo: string,
-    smsSendNo: string,
-    code: string,
-    orderId: string,
-    ownerUserId: Int64,
+    ...args: Parameters<BankApi['openBankCheckCode']>
   ): Promise<OpenBankCardResult | null> {
-    const response = await this.api.openBankCheckCode(
-      corpSerNo,
-      eventNo,
-      smsSendNo,
-      code,
-      orderId,
-      ownerUserId,
-    );
+    const response = await this.api.openBankCheckCode(...args);
     return this.model(response, OpenBankCardResult.fromJson, { parse: '解析银行卡数据失败' });
   }
 
@@ -344,24 +258,8 @@ export class BankRepository {
   }
 
   /** True: the partner opened the account at once; false: it sent an SMS code to enter. */
-  async halvexOpenBankCard(
-    ownerUserId: Int64,
-    ownerUserName: string,
-    orderId: string,
-    bankAccount: string,
-    bankPhone: string,
-    accountBankNumber: string,
-    interbankCardNo: string,
-  ): Promise<boolean | null> {
-    const response = await this.api.halvexOpenBankCard(
-      ownerUserId,
-      ownerUserName,
-      orderId,
-      bankAccount,
-      bankPhone,
-      accountBankNumber,
-      interbankCardNo,
-    );
+  async halvexOpenBankCard(...args: Parameters<BankApi['halvexOpenBankCard']>): Promise<boolean | null> {
+    const response = await this.api.halvexOpenBankCard(...args);
     if (!isAccepted(response)) {
       toastMessage(response, '获取验证码失败:');
       return null;
