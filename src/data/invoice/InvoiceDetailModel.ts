@@ -1,19 +1,9 @@
 import { DEFAULT_BUCKET, FileModel } from '@/data/common/FileModel';
-import { type JsonMap, readOptDouble, readOptInt, readOptText } from '@/data/common/JsonReader';
+import { type JsonMap, readOptText } from '@/data/common/JsonReader';
+import { InvoiceIncomeItem } from './InvoiceIncomeItem';
 
 /** The detail of one income item awaiting an invoice; every field may be absent. */
-export class InvoiceDetailModel {
-  orderId: string | null = null;
-  estimatedPayableNo: string | null = null;
-  siteAddress: string | null = null;
-  installProduct: number | null = null;
-  installProductDesc: string | null = null;
-  invoiceAmount: number | null = null;
-  /** 1 site service fee, 2 electricity income. */
-  invoiceType: number | null = null;
-  /** 3 rejected. */
-  auditStatus: number | null = null;
-  auditStatusDesc: string | null = null;
+export class InvoiceDetailModel extends InvoiceIncomeItem {
   rejectReason: string | null = null;
   /** Addresses of the invoice images on record. */
   publicOrderInvoices: string[] = [];
@@ -22,16 +12,7 @@ export class InvoiceDetailModel {
 
   static fromJson(json: JsonMap): InvoiceDetailModel {
     const m = new InvoiceDetailModel();
-    m.orderId = readOptText(json, 'orderId');
-    m.estimatedPayableNo = readOptText(json, 'estimatedPayableNo');
-    m.siteAddress = readOptText(json, 'siteAddress');
-    m.installProduct = readOptInt(json, 'installProduct');
-    m.installProductDesc = readOptText(json, 'installProductDesc');
-    // Whole amounts (100) are valid amounts.
-    m.invoiceAmount = readOptDouble(json, 'invoiceAmount');
-    m.invoiceType = readOptInt(json, 'invoiceType');
-    m.auditStatus = readOptInt(json, 'auditStatus');
-    m.auditStatusDesc = readOptText(json, 'auditStatusDesc');
+    m.readItem(json);
     m.rejectReason = readOptText(json, 'rejectReason');
     const images = json.publicOrderInvoices;
     m.publicOrderInvoices = Array.isArray(images)
@@ -42,15 +23,7 @@ export class InvoiceDetailModel {
 
   toJson(): JsonMap {
     return {
-      orderId: this.orderId,
-      estimatedPayableNo: this.estimatedPayableNo,
-      siteAddress: this.siteAddress,
-      installProduct: this.installProduct,
-      installProductDesc: this.installProductDesc,
-      invoiceAmount: this.invoiceAmount,
-      invoiceType: this.invoiceType,
-      auditStatus: this.auditStatus,
-      auditStatusDesc: this.auditStatusDesc,
+      ...this.itemJson(),
       rejectReason: this.rejectReason,
     };
   }

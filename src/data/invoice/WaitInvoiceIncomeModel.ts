@@ -1,20 +1,10 @@
-import { type JsonMap, readOptDouble, readOptInt, readOptInt64, readOptText } from '@/data/common/JsonReader';
+import { type JsonMap, readOptInt64, readOptText } from '@/data/common/JsonReader';
 import type { Int64 } from '@/services/Json';
+import { InvoiceIncomeItem } from './InvoiceIncomeItem';
 
-/** One income item awaiting an invoice; every field may be absent. */
-export class WaitInvoiceIncomeModel {
+/** One income item awaiting an invoice, with the company to invoice; every field may be absent. */
+export class WaitInvoiceIncomeModel extends InvoiceIncomeItem {
   id: Int64 | null = null;
-  orderId: string | null = null;
-  estimatedPayableNo: string | null = null;
-  siteAddress: string | null = null;
-  installProduct: number | null = null;
-  installProductDesc: string | null = null;
-  invoiceAmount: number | null = null;
-  /** 1 site service fee, 2 electricity income. */
-  invoiceType: number | null = null;
-  /** 3 rejected. */
-  auditStatus: number | null = null;
-  auditStatusDesc: string | null = null;
   billingName: string | null = null;
   taxpayerIdentificationNumber: string | null = null;
   companyAddress: string | null = null;
@@ -25,16 +15,7 @@ export class WaitInvoiceIncomeModel {
   static fromJson(json: JsonMap): WaitInvoiceIncomeModel {
     const m = new WaitInvoiceIncomeModel();
     m.id = readOptInt64(json, 'id');
-    m.orderId = readOptText(json, 'orderId');
-    m.estimatedPayableNo = readOptText(json, 'estimatedPayableNo');
-    m.siteAddress = readOptText(json, 'siteAddress');
-    m.installProduct = readOptInt(json, 'installProduct');
-    m.installProductDesc = readOptText(json, 'installProductDesc');
-    // Whole amounts (100) are valid amounts.
-    m.invoiceAmount = readOptDouble(json, 'invoiceAmount');
-    m.invoiceType = readOptInt(json, 'invoiceType');
-    m.auditStatus = readOptInt(json, 'auditStatus');
-    m.auditStatusDesc = readOptText(json, 'auditStatusDesc');
+    m.readItem(json);
     m.billingName = readOptText(json, 'billingName');
     m.taxpayerIdentificationNumber = readOptText(json, 'taxpayerIdentificationNumber');
     m.companyAddress = readOptText(json, 'companyAddress');
@@ -47,15 +28,7 @@ export class WaitInvoiceIncomeModel {
   toJson(): JsonMap {
     return {
       id: this.id,
-      orderId: this.orderId,
-      estimatedPayableNo: this.estimatedPayableNo,
-      siteAddress: this.siteAddress,
-      installProduct: this.installProduct,
-      installProductDesc: this.installProductDesc,
-      invoiceAmount: this.invoiceAmount,
-      invoiceType: this.invoiceType,
-      auditStatus: this.auditStatus,
-      auditStatusDesc: this.auditStatusDesc,
+      ...this.itemJson(),
       billingName: this.billingName,
       taxpayerIdentificationNumber: this.taxpayerIdentificationNumber,
       companyAddress: this.companyAddress,
