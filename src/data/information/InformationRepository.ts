@@ -1,5 +1,5 @@
 import { InformationApi } from '@/api/information/InformationApi';
-import { errorText, isJsonMap } from '@/data/common/JsonReader';
+import { asMap, errorText, isJsonMap } from '@/data/common/JsonReader';
 import { guarded, isAccepted, toastMessage } from '@/data/common/RepositorySupport';
 import { MyInfoEntity } from '@/data/information/MyInfoEntity';
 import { MyInformationModel } from '@/data/information/MyInformationModel';
@@ -24,8 +24,7 @@ export class InformationRepository {
         return null;
       }
       try {
-        if (!isJsonMap(response.data)) throw new TypeError('information is no object');
-        return MyInformationModel.fromJson(response.data);
+        return MyInformationModel.fromJson(asMap(response.data));
       } catch (error) {
         Log.d('getInformation read:', errorText(error));
         void showToast(InformationTexts.parseInformationFailed);

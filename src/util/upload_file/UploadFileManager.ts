@@ -18,30 +18,26 @@ export class UploadFileManager {
 
   /** The stored file, or null when the local file cannot be read or the upload fails. */
   async uploadFile(file: UploadBaseFile): Promise<FileModel | null> {
-    let form: FormData;
-    try {
-      form = await file.getFormData();
-    } catch (error) {
-      Log.d('uploadFile: local file not readable:', error instanceof Error ? error.message : error);
-      return null;
-    }
-    return this.repository.uploadFileFormData(form);
+    const form = await formOf(file, 'uploadFile');
+    return form ? this.repository.uploadFileFormData(form) : null;
   }
 
   /** The raw reply of the upload; a local file that cannot be read gives a failed reply. */
   async uploadFileWithResponse(file: UploadBaseFile): Promise<ResponseModel> {
-    let form: FormData;
-    try {
-      form = await file.getFormData();
-    } catch (error) {
-      Log.d(
-        'uploadFileWithResponse: local file not readable:',
-        error instanceof Error ? error.message : error,
-      );
-      const failed = new ResponseModel();
-      failed.message = '文件读取失败';
-      return failed;
-    }
-    return this.repository.uploadFileFormDataWithResponse(form);
+    const form = await formOf(file, 'uploadFileWithResponse');
+    if (form) return this.repository.uploadFileFormDataWithResponse(form);
+    const failed = new ResponseModel();
+    failed.message = '文件读取失败';
+    return failed;
+  }
+}
+
+/** The file's upload form, or null (and a debug line) when the local file cannot be read. */
+async function formOf(file: UploadBaseFile, call: string): Promise<FormData | null> {
+  try {
+    return await file.getFormData();
+  } catch (error) {
+    Log.d(`${call}: local file not readable:`, error instanceof Error ? error.message : error);
+    return null;
   }
 }
