@@ -1,5 +1,6 @@
 import type { BankCardOcrModel } from '@/data/bank/BankCardOcrModel';
 import type { BankListBankList, BankListModel } from '@/data/bank/BankListModel';
+import type { JsonMap } from '@/data/common/JsonReader';
 import type { FaceVerifyChannel, VerifyResult } from '@/data/common/VerifyResult';
 import type { BankCardCancelOrChangeEntity } from '@/data/information/BankCardCancelOrChangeEntity';
 import type { BankCardOwnerEntity } from '@/data/information/BankCardOwnerEntity';
@@ -27,8 +28,6 @@ import { $FaceVerifyChannelFromJson, $VerifyResultFromJson } from '@/generated/j
 import { type Int64, parseInt64 } from '@/services/Json';
 import { Log } from '@/util/Log';
 import { formatIsoDateTime, parseIsoDateTime } from './IsoDateTime';
-
-type JsonMap = Record<string, unknown>;
 
 /** The record types the table can read, by their own names. */
 export interface JsonRecordTypes {
