@@ -1,21 +1,11 @@
 import type { Page } from '@playwright/test';
+import type { NavigatorTestHooks } from '@/routers/NavigatorTestHooks';
+import type { PushOptions } from '@/routers/NavigatorUtils';
 import { device, expect, test } from './support';
-
-interface NavHooks {
-  push(path: string, opts?: unknown): Promise<unknown>;
-  pop(result?: unknown): void;
-  popUntil(): void;
-  names(): Array<string | null>;
-  showCommonDialog(texts?: { title?: string; content?: string }): Promise<unknown>;
-  showPermissionDialog(name: string, reason: string): Promise<unknown>;
-  willPop: { answer: boolean; calls: number };
-  showLoading(): void;
-  hideLoading(): void;
-}
 
 declare global {
   interface Window {
-    __nav: NavHooks;
+    __nav: NavigatorTestHooks;
     __startup: string[];
     __results: unknown[];
   }
@@ -45,12 +35,12 @@ async function openApp(page: Page, keepSplash = false) {
 }
 
 /** Pushes without awaiting and records the result once the route is popped. */
-async function pushRecorded(page: Page, path: string, opts?: unknown) {
+async function pushRecorded(page: Page, path: string, opts?: PushOptions) {
   await page.evaluate(
-    ([p, o]) => {
-      void window.__nav.push(p as string, o).then((result) => window.__results.push(result ?? '<undefined>'));
+    ({ p, o }) => {
+      void window.__nav.push(p, o).then((result) => window.__results.push(result ?? '<undefined>'));
     },
-    [path, opts] as const,
+    { p: path, o: opts },
   );
 }
 
