@@ -1,5 +1,5 @@
 // Test support for the repositories: LMHttp mocked at its boundary, replies as ResponseModels.
-import { beforeEach, expect, vi } from 'vitest';
+import { beforeEach, expect, it, vi } from 'vitest';
 import { LMHttp } from '@/services/LMHttp';
 import { ResponseModel } from '@/services/ResponseModel';
 import * as ToastMock from '@/test/ToastUtilMock';
@@ -86,6 +86,42 @@ export function shownToasts(
     .sort((a, b) => a.order - b.order)
     .map((c) => c.text as string)
     .filter((text) => !!text);
+}
+
+/** One call and the one request it must make: verb, path and body or query. */
+export type RequestCase = [
+  name: string,
+  call: () => Promise<unknown>,
+  verb: Verb,
+  path: string,
+  body: unknown,
+];
+
+export function itSendsRequests(http: MockHttp, cases: RequestCase[]): void {
+  it.each(cases)('%s', async (_name, call, verb, path, body) => {
+    await call();
+    const request = http.sent();
+    expect(request.verb).toBe(verb);
+    expect(request.path).toBe(path);
+    expect(request.body).toEqual(body);
+  });
+}
+
+/** One call against one reply: its result checked, and the toasts it showed in order. */
+export type ResultCase = [
+  name: string,
+  call: () => Promise<unknown>,
+  response: ResponseModel,
+  check: (result: unknown) => void,
+  toasts: string[],
+];
+
+export function itGivesResults(http: MockHttp, rows: ResultCase[]): void {
+  it.each(rows)('%s', async (_name, call, response, check, toasts) => {
+    http.answer(response);
+    check(await call());
+    expect(shownToasts()).toEqual(toasts);
+  });
 }
 
 /** A small seeded generator (mulberry32) so random cases repeat exactly. */

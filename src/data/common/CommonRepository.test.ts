@@ -3,9 +3,15 @@ import { CommonApi } from '@/api/common/CommonApi';
 import { BaiduV4Model } from '@/data/common/BaiduV4Model';
 import { CommonRepository } from '@/data/common/CommonRepository';
 import { FileModel, imageBytesForm } from '@/data/common/FileModel';
-import { mockHttpEachTest, refused, reply, shownToasts, transportFailure } from '@/test/RepositoryHarness';
+import {
+  itGivesResults,
+  mockHttpEachTest,
+  refused,
+  reply,
+  type ResultCase,
+  transportFailure,
+} from '@/test/RepositoryHarness';
 import { Env } from '@/services/config/Env';
-import type { ResponseModel } from '@/services/ResponseModel';
 import { EncryptUtil } from '@/util/EncryptUtil';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
@@ -111,8 +117,7 @@ describe('CommonApi requests', () => {
 });
 
 const form = () => imageBytesForm(new Uint8Array([1]));
-type Row = [string, () => Promise<unknown>, ResponseModel, (result: unknown) => void, string[]];
-const rows: Row[] = [
+const rows: ResultCase[] = [
   [
     'upload: success',
     () => repo.uploadFileFormData(form()),
@@ -229,11 +234,7 @@ const rows: Row[] = [
 ];
 
 describe('CommonRepository results', () => {
-  it.each(rows)('%s', async (_name, call, response, check, toasts) => {
-    http.answer(response);
-    check(await call());
-    expect(shownToasts()).toEqual(toasts);
-  });
+  itGivesResults(http, rows);
 });
 
 describe('BaiduV4Model', () => {

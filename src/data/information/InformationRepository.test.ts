@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { mockHttpEachTest, refused, reply, shownToasts, transportFailure } from '@/test/RepositoryHarness';
+import {
+  itGivesResults,
+  itSendsRequests,
+  mockHttpEachTest,
+  refused,
+  reply,
+  type ResultCase,
+  transportFailure,
+} from '@/test/RepositoryHarness';
 import { InformationRepository } from '@/data/information/InformationRepository';
 import { MyInfoEntity } from '@/data/information/MyInfoEntity';
 import { MyInformationModel } from '@/data/information/MyInformationModel';
 import { UserUtil } from '@/data/user/UserUtil';
-import type { ResponseModel } from '@/services/ResponseModel';
 import * as Toast from '@/util/ToastUtil';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
@@ -17,7 +24,7 @@ beforeEach(() => {
 });
 
 describe('InformationRepository requests', () => {
-  it.each([
+  itSendsRequests(http, [
     [
       'getInformation',
       () => repo.getInformation(),
@@ -39,12 +46,7 @@ describe('InformationRepository requests', () => {
       'business/business/message/updateOwnerIdCardValidityTime',
       { idCard: 'x', gender: -1 },
     ],
-  ] as const)('%s', async (_name, call, verb, path, body) => {
-    await call();
-    const request = http.sent();
-    expect(request).toMatchObject({ verb, path });
-    expect(request.body).toEqual(body);
-  });
+  ]);
 });
 
 const information = {
@@ -61,8 +63,7 @@ const information = {
   bankResVOList: [{ orderId: 'O1', bankVOList: [{ bankAccount: '6222' }] }],
 };
 
-type Row = [string, () => Promise<unknown>, ResponseModel, (result: unknown) => void, string[]];
-const rows: Row[] = [
+const rows: ResultCase[] = [
   [
     'information: success',
     () => repo.getInformation(),
@@ -165,11 +166,7 @@ const rows: Row[] = [
 ];
 
 describe('InformationRepository results', () => {
-  it.each(rows)('%s', async (_name, call, response, check, toasts) => {
-    http.answer(response);
-    check(await call());
-    expect(shownToasts()).toEqual(toasts);
-  });
+  itGivesResults(http, rows);
 
   it('shows a refused validity update as a long toast', async () => {
     http.answer(refused('身份证有效期格式错误'));

@@ -1,9 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mockHttpEachTest, refused, reply, shownToasts, transportFailure } from '@/test/RepositoryHarness';
+import {
+  itGivesResults,
+  itSendsRequests,
+  mockHttpEachTest,
+  refused,
+  reply,
+  type ResultCase,
+  transportFailure,
+} from '@/test/RepositoryHarness';
 import { InvoiceDetailModel } from '@/data/invoice/InvoiceDetailModel';
 import { InvoiceRepository } from '@/data/invoice/InvoiceRepository';
 import { WaitInvoiceIncomePageModel } from '@/data/invoice/WaitInvoiceIncomePageModel';
-import type { ResponseModel } from '@/services/ResponseModel';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 
@@ -11,7 +18,7 @@ const http = mockHttpEachTest();
 const repo = new InvoiceRepository();
 
 describe('InvoiceRepository requests', () => {
-  it.each([
+  itSendsRequests(http, [
     [
       'invoiceIncomeCount',
       () => repo.invoiceIncomeCount(),
@@ -47,13 +54,7 @@ describe('InvoiceRepository requests', () => {
       'business/business/message/incomeRuleConfirmSubmit?orderId=A%201%26b%3D2',
       undefined,
     ],
-  ] as const)('%s', async (_name, call, verb, path, body) => {
-    await call();
-    const request = http.sent();
-    expect(request.verb).toBe(verb);
-    expect(request.path).toBe(path);
-    expect(request.body).toEqual(body);
-  });
+  ]);
 });
 
 const page = { rows: 2, pages: 3, data: [{ id: 12, orderId: 'O1', invoiceAmount: 100, invoiceType: 1 }] };
@@ -65,9 +66,7 @@ const detail = {
   publicOrderInvoices: ['http://img/1.jpg', 7, ''],
 };
 
-type Row = [string, () => Promise<unknown>, ResponseModel, (result: unknown) => void, string[]];
-
-const rows: Row[] = [
+const rows: ResultCase[] = [
   // invoiceIncomeCount: silent, 0 on failure, null when no data.
   ['count: success', () => repo.invoiceIncomeCount(), reply({ data: 4 }), (r) => expect(r).toBe(4), []],
   ['count: refusal gives 0', () => repo.invoiceIncomeCount(), refused(), (r) => expect(r).toBe(0), []],
@@ -210,11 +209,7 @@ const rows: Row[] = [
 ];
 
 describe('InvoiceRepository results', () => {
-  it.each(rows)('%s', async (_name, call, response, check, toasts) => {
-    http.answer(response);
-    check(await call());
-    expect(shownToasts()).toEqual(toasts);
-  });
+  itGivesResults(http, rows);
 });
 
 describe('InvoiceDetailModel', () => {

@@ -1,11 +1,17 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@/common/bloc/Cubit';
 import { MessageCountEvent } from '@/common/eventbus/AppEvents';
-import { mockHttpEachTest, refused, reply, shownToasts, transportFailure } from '@/test/RepositoryHarness';
+import {
+  itGivesResults,
+  mockHttpEachTest,
+  refused,
+  reply,
+  type ResultCase,
+  transportFailure,
+} from '@/test/RepositoryHarness';
 import { MessageData } from '@/data/message/MessageData';
 import { MessageInfoData } from '@/data/message/MessageInfoData';
 import { MessageRepository } from '@/data/message/MessageRepository';
-import type { ResponseModel } from '@/services/ResponseModel';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 
@@ -40,8 +46,7 @@ const messagePage = {
   data: { unReadCount: 3, messageList: [{ id: 5, messageTitle: '通知', sendTime: '2024-05-01 10:20:30' }] },
 };
 
-type Row = [string, () => Promise<unknown>, ResponseModel, (result: unknown) => void, string[]];
-const rows: Row[] = [
+const rows: ResultCase[] = [
   [
     'list: success',
     () => repo.getMessageList(1, 1),
@@ -96,11 +101,7 @@ const rows: Row[] = [
 ];
 
 describe('MessageRepository results', () => {
-  it.each(rows)('%s', async (_name, call, response, check, toasts) => {
-    http.answer(response);
-    check(await call());
-    expect(shownToasts()).toEqual(toasts);
-  });
+  itGivesResults(http, rows);
 });
 
 class FakeItemCubit extends Cubit<number> {

@@ -1,9 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
-import { mockHttpEachTest, refused, reply, shownToasts, transportFailure } from '@/test/RepositoryHarness';
+import {
+  itGivesResults,
+  itSendsRequests,
+  mockHttpEachTest,
+  refused,
+  reply,
+  type ResultCase,
+  transportFailure,
+} from '@/test/RepositoryHarness';
 import { DailyGenerationPowerModel } from '@/data/power/DailyGenerationPowerModel';
 import { StationDetailModel } from '@/data/station/StationDetailModel';
 import { StationRepository } from '@/data/station/StationRepository';
-import type { ResponseModel } from '@/services/ResponseModel';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 vi.mock('@/util/LaunchUtil', () => ({ phoneCall: vi.fn(async () => true) }));
@@ -13,7 +20,7 @@ const http = mockHttpEachTest();
 const repo = new StationRepository();
 
 describe('StationApi requests', () => {
-  it.each([
+  itSendsRequests(http, [
     [
       'station list: page 1 of 20 for the owner, every digit kept',
       () => repo.getHomeStationList(1234567890123456789n),
@@ -63,18 +70,12 @@ describe('StationApi requests', () => {
       'business/business/message/getTodayGenerationCapacity',
       { orderId: 'O1' },
     ],
-  ] as const)('%s', async (_name, call, verb, path, body) => {
-    await call();
-    const request = http.sent();
-    expect(request).toMatchObject({ verb, path });
-    expect(request.body).toEqual(body);
-  });
+  ]);
 });
 
 const order = { orderId: 'O1', processNodeStatus: 4001, mainOrderStatus: '7521001' };
 
-type Row = [string, () => Promise<unknown>, ResponseModel, (result: unknown) => void, string[]];
-const rows: Row[] = [
+const rows: ResultCase[] = [
   [
     'list: success in reply order',
     () => repo.getHomeStationList(1),
@@ -313,11 +314,7 @@ const rows: Row[] = [
 ];
 
 describe('StationRepository results', () => {
-  it.each(rows)('%s', async (_name, call, response, check, toasts) => {
-    http.answer(response);
-    check(await call());
-    expect(shownToasts()).toEqual(toasts);
-  });
+  itGivesResults(http, rows);
 });
 
 describe('DailyGenerationPowerModel', () => {
