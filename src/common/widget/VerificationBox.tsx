@@ -98,7 +98,6 @@ export function VerificationBox({
   );
 
   return (
-    // biome-ignore lint/a11y/useKeyWithClickEvents: the hidden field takes the keyboard
     <div className={styles.box} onClick={() => inputRef.current?.focus()} data-testid="verification-box">
       <div className={styles.row}>
         {cells.map((cell, index) => (
