@@ -61,7 +61,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite build --mode e2e --logLevel warn --outDir ${OUT_DIR} && npx vite preview --mode e2e --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
+      command: `npx vite build --mode e2e --logLevel warn --outDir ${OUT_DIR} && npx vite preview --mode e2e --bypass-lock --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
       env: { APP_PORT: String(APP_PORT), ...localBuildEnv('.env.e2e', 18787, BACKEND_PORT) },
       url: `http://127.0.0.1:${APP_PORT}/`,
       reuseExistingServer: false,
