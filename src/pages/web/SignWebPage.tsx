@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
 import { IframeBrowser, type IframeBrowserHandle } from '@/common/widget/webview/IframeBrowser';
@@ -12,6 +12,7 @@ import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { isProductEnv } from '@/services/config/Env';
+import { PermissionsUtils } from '@/util/PermissionUtil';
 import { showToast } from '@/util/ToastUtil';
 import styles from './WebPage.module.css';
 
@@ -27,6 +28,13 @@ export function signFramePermissions(url: string): string {
   return mayUseMedia(url) ? 'camera; microphone; autoplay' : 'autoplay';
 }
 
+/** Asks for what a signing page may need (face video, photos); the answers are not used. */
+export async function requestSignPermissions(): Promise<void> {
+  for (const kind of ['camera', 'photos', 'microphone'] as const) {
+    await PermissionsUtils.requestRaw(kind);
+  }
+}
+
 /** A partner's signing page; every address it is sent to is reported to the caller. */
 export function SignWebPage(props: SignWebPageProps) {
   const context = useBuildContext();
@@ -36,6 +44,10 @@ export function SignWebPage(props: SignWebPageProps) {
   const [progress, setProgress] = useState(0);
   const browser = useRef<IframeBrowserHandle>(null);
   const [allow, setAllow] = useState(() => signFramePermissions(props.url));
+
+  useEffect(() => {
+    void requestSignPermissions();
+  }, []);
 
   const onNavigationRequest = (url: string) => {
     if (isPaymentAppAddress(url)) {
