@@ -1,4 +1,5 @@
 import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NotProdCodeEvent } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
@@ -44,6 +45,15 @@ describe('VerificationBox', () => {
     for (const text of ['1', '12', '12a', '123']) fireEvent.change(field(), { target: { value: text } });
     expect(cells()).toEqual(['1', '2', '3', '', '', '']);
     expect(onChange).toHaveBeenLastCalledWith('123');
+  });
+
+  it('a pasted code with a letter in it keeps its six digits', async () => {
+    const onChange = vi.fn();
+    render(<VerificationBox onChange={onChange} />);
+    await userEvent.setup().click(field());
+    await userEvent.paste('12a3456');
+    expect(onChange).toHaveBeenLastCalledWith('123456');
+    expect(cells()).toEqual(['1', '2', '3', '4', '5', '6']);
   });
 
   it('the sixth digit closes the keyboard; deleting clears the last cell only', () => {

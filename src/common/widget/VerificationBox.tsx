@@ -124,7 +124,7 @@ export function VerificationBox({
         value={text}
         inputMode="numeric"
         autoComplete="one-time-code"
-        maxLength={count}
+        // No maxLength: the browser would cut before the letters are dropped.
         aria-label="验证码"
         onChange={(event) => handleChange(event.target.value)}
       />
