@@ -44,7 +44,7 @@ export function BuildingStationWidget({ model }: { model: StationDetailModel }) 
       linkFontSize={12}
       body={body}
       foot={<CompleteStationBottomWidget firstValue="-" secondValue="-" hidden={false} active={false} />}
-      onBodyTap={() => void StationDetailPage.push(context, model.orderId)}
+      onCardTap={() => void StationDetailPage.push(context, model.orderId)}
       overlay={signButton}
     />
   );

@@ -12,6 +12,8 @@ export interface StationCardFrameProps {
   body: ReactNode;
   foot: ReactNode;
   onBodyTap?: () => void;
+  /** A tap anywhere on the card that no part of it takes (the building card). */
+  onCardTap?: () => void;
   /** Drawn above the card (the sign tab). */
   overlay?: ReactNode;
 }
@@ -23,14 +25,16 @@ export function StationCardFrame({
   body,
   foot,
   onBodyTap,
+  onCardTap,
   overlay,
 }: StationCardFrameProps) {
   return (
-    <div className={styles.page} data-testid="station-card" data-order-id={model.orderId}>
+    <div className={styles.page} data-testid="station-card" data-order-id={model.orderId} onClick={onCardTap}>
       <div className={styles.strip}>
         <img className={styles.stripIcon} src={assetUrl('icon_station_location.webp')} alt="" />
         <span className={styles.stripAddress}>{model.getStationAddress()}</span>
-        <span className={styles.stripLink}>
+        {/* The link shows the full address; it is not a tap on the card. */}
+        <span className={styles.stripLink} onClick={(event) => event.stopPropagation()}>
           <CheckDesensitizationWidget
             type={DesensitizationEnum.address}
             orderId={model.orderId}
