@@ -9,6 +9,11 @@ export interface NetworkPort {
   onChange(listener: (connected: boolean) => void): () => void;
 }
 
+/** A Wi-Fi or mobile connection; any other state counts as none. */
+export function isUsableConnection(type: string | null | undefined): boolean {
+  return type === 'wifi' || type === 'cellular';
+}
+
 export const webNetwork: NetworkPort = {
   async isConnected() {
     return simulatedDevice.online;
@@ -21,7 +26,8 @@ export const webNetwork: NetworkPort = {
 export const capacitorNetwork: NetworkPort = {
   async isConnected() {
     try {
-      return (await CapacitorNetwork.getStatus()).connected;
+      // Only Wi-Fi and mobile data count; "unknown" and "none" send nothing.
+      return isUsableConnection((await CapacitorNetwork.getStatus()).connectionType);
     } catch {
       // A status that cannot be read should not block requests: let the request itself fail.
       return true;
@@ -29,7 +35,7 @@ export const capacitorNetwork: NetworkPort = {
   },
   onChange(listener) {
     const handle = CapacitorNetwork.addListener('networkStatusChange', (status) =>
-      listener(status.connected),
+      listener(isUsableConnection(status.connectionType)),
     );
     return () => {
       void handle.then((h) => h.remove());
