@@ -159,6 +159,12 @@ describe('LMHttp replies and failures', () => {
       '{"message":"","error":"Bad"}',
       { success: false, message: '' },
     ],
+    [
+      'error reply with a null message reads error',
+      500,
+      '{"message":null,"error":"Internal Server Error"}',
+      { success: false, message: 'Internal Server Error' },
+    ],
     ['error reply with neither', 400, '{"code":3}', { success: false, code: 0, message: '' }],
     [
       '502 with HTML',

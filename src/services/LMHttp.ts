@@ -112,10 +112,10 @@ export function transportFailureText(error: AxiosError): string {
   return error.message ? error.message : NetText.requestFailed;
 }
 
-/** "message" when the reply has one (even empty), else "error", else empty. */
+/** "message" when the reply has one (even empty), else "error", else empty. A null member is absent. */
 function errorReplyMessage(body: Record<string, unknown>): string {
-  if ('message' in body) return typeof body.message === 'string' ? body.message : '';
-  if ('error' in body) return typeof body.error === 'string' ? body.error : '';
+  if (body.message != null) return typeof body.message === 'string' ? body.message : '';
+  if (body.error != null) return typeof body.error === 'string' ? body.error : '';
   return '';
 }
 
