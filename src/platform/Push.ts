@@ -99,11 +99,18 @@ export function createCapacitorPush(): PushPort {
   const fireAndForget = (call: () => Promise<unknown>) => {
     void call().catch(() => undefined);
   };
+  let installed: Promise<{ remove(): Promise<void> } | null>[] = [];
   return {
     addEventHandler(handlers) {
+      // Each registration replaces the handlers of the one before (every login registers again).
+      for (const handle of installed) void handle.then((h) => h?.remove()).catch(() => undefined);
+      installed = [];
       for (const name of PUSH_EVENTS) {
         const handler = handlers[name];
-        if (handler) void plugin.addListener(name, (message) => void Promise.resolve(handler(message)));
+        if (!handler) continue;
+        installed.push(
+          plugin.addListener(name, (message) => void Promise.resolve(handler(message))).catch(() => null),
+        );
       }
     },
     setAuth: (enable) => fireAndForget(() => plugin.setAuth({ enable })),
