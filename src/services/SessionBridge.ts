@@ -1,6 +1,6 @@
-import { Network } from '@/platform/Network';
 import { Platform } from '@/platform/Platform';
 import type { ClientOs } from '@/services/interceptor/LMInterceptor';
+import { NetworkUtil } from '@/util/NetworkUtil';
 import { SharedPreferencesUtil } from '@/util/SharedPreferencesUtil';
 import { setToastSuppressed } from '@/util/ToastUtil';
 import { VersionUtil } from '@/util/VersionUtil';
@@ -23,7 +23,7 @@ export const SessionBridge = {
     return VersionUtil.packageInfo?.version ?? '';
   },
   isConnected(): Promise<boolean> {
-    return Network.isConnected();
+    return NetworkUtil.isConnectedNetwork();
   },
   preferences(): Pick<typeof SharedPreferencesUtil, 'getString'> {
     return SharedPreferencesUtil;
