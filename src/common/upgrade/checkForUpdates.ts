@@ -13,6 +13,7 @@ import { Log } from '@/util/Log';
 import { PermissionsUtils, PermissionType } from '@/util/PermissionUtil';
 import { SharedPreferencesUtil } from '@/util/SharedPreferencesUtil';
 import { VersionUtil } from '@/util/VersionUtil';
+import { isJsonMap, type JsonMap } from '@/data/common/JsonReader';
 
 export const UPGRADE_STATUS_PATH = 'business/business/upGradation/isNecessaryUpGradation';
 export const UPGRADE_INFO_PATH = 'business/business/upGradation/appUpGradationInfo';
@@ -30,10 +31,8 @@ export function _getParams(): Record<string, unknown> {
   return { versionCode: `v${VersionUtil.version}`, appSource: Platform.isAndroid() ? 1 : 2, appType: 1 };
 }
 
-function asMap(data: unknown): Record<string, unknown> | null {
-  return data !== null && typeof data === 'object' && !Array.isArray(data)
-    ? (data as Record<string, unknown>)
-    : null;
+function asMap(data: unknown): JsonMap | null {
+  return isJsonMap(data) ? data : null;
 }
 
 function readModel<T>(data: unknown, read: (json: Record<string, unknown>) => T): T | null {
