@@ -2,6 +2,9 @@ import type { OperatingSystem } from '@/platform/Platform';
 import type { InstallerEvent, simulatedDevice as SimulatedDeviceState } from '@/platform/SimulatedDevice';
 import { sampleImageBytes, sampleOcrBack, sampleOcrFront, toBytes } from '@/platform/SimulatedSamples';
 
+/** A shot from the simulated camera: the given image, or the sample picture. */
+const shot = (image: unknown): Uint8Array => (image === undefined ? sampleImageBytes() : toBytes(image));
+
 type Device = typeof SimulatedDeviceState;
 
 /**
@@ -129,7 +132,7 @@ export function createDeviceTestHooks(device: Device) {
       },
       calls: () => face.calls.map((c) => ({ ...c })),
       liveness(image?: unknown) {
-        face.send({ image: image === undefined ? sampleImageBytes() : toBytes(image) });
+        face.send({ image: shot(image) });
       },
       emit(event: unknown) {
         face.send(event);
@@ -150,18 +153,10 @@ export function createDeviceTestHooks(device: Device) {
       },
       calls: () => ocr.calls.map((c) => ({ ...c })),
       front(result: Record<string, unknown> = {}, image?: unknown) {
-        ocr.send({
-          code: 1,
-          result: { ...sampleOcrFront(), ...result },
-          image: image === undefined ? sampleImageBytes() : toBytes(image),
-        });
+        ocr.send({ code: 1, result: { ...sampleOcrFront(), ...result }, image: shot(image) });
       },
       back(result: Record<string, unknown> = {}, image?: unknown) {
-        ocr.send({
-          code: 1,
-          result: { ...sampleOcrBack(), ...result },
-          image: image === undefined ? sampleImageBytes() : toBytes(image),
-        });
+        ocr.send({ code: 1, result: { ...sampleOcrBack(), ...result }, image: shot(image) });
       },
       fail() {
         ocr.send({ code: 0, result: {}, image: new Uint8Array() });
