@@ -1,4 +1,4 @@
-import { type ComponentType, createElement } from 'react';
+import { type ComponentType, createElement, lazy } from 'react';
 import { NotFoundPage } from '@/common/page/NotFoundPage';
 import { BankRouteArguments } from '@/pages/bank/BankRouteArguments';
 import { BankRoutes } from '@/pages/bank/BankRoutes';
@@ -7,8 +7,12 @@ import type { IRouterProvider } from '@/routers/IRouterProvider';
 
 type RouteName = keyof typeof BankRoutes;
 
-/** A route whose page is not in the app yet shows the not-found page. */
-const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArguments)[K]>> } = {};
+/** Each page loads with its route; a route whose page is not in the app yet shows the not-found page. */
+const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArguments)[K]>> } = {
+  bankInfoPage: lazy(() =>
+    import('@/pages/bank/info/BankCardInformationPage').then((m) => ({ default: m.BankCardInformationPage })),
+  ),
+};
 
 export class BankRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
