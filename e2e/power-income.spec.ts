@@ -59,8 +59,8 @@ test('the power page loads after its delay, keeps its figures through a failed r
   await topRoute(page).getByRole('button', { name: '刷新' }).click();
   await expect.poll(async () => (await backend.requests(POWER)).length).toBe(before + 1);
   await expect(topRoute(page).getByTestId('power-today')).toHaveText('12.6');
-  const last = (await backend.requests(POWER)).at(-1);
-  expect((last?.body as Record<string, unknown>).orderId).toBe(orderId);
+  const bodies = (await backend.requests(POWER)).map((r) => r.body as Record<string, unknown>);
+  expect(bodies.at(-1)?.orderId).toBe(orderId);
 });
 
 test('income: header, the months of this year, another year from the sheet, a year without months', async ({

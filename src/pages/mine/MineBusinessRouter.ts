@@ -1,7 +1,6 @@
 import { createElement, lazy } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { MineRoutes } from '@/pages/mine/MineRoutes';
-import { PhoneRoutes } from '@/pages/mine/phone/PhoneRoutes';
 import { ResetPasswordCubit } from '@/pages/mine/resetPassword/ResetPasswordCubit';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
@@ -15,7 +14,23 @@ const AboutUsPage = lazy(() =>
 const ResetPasswordPage = lazy(() =>
   import('@/pages/mine/resetPassword/ResetPasswordPage').then((m) => ({ default: m.ResetPasswordPage })),
 );
+const BindAndResetPhonePage = lazy(() =>
+  import('@/pages/mine/phone/BindAndResetPhonePage').then((m) => ({ default: m.BindAndResetPhonePage })),
+);
+const InputPinCodePage = lazy(() =>
+  import('@/pages/mine/phone/InputPinCodePage').then((m) => ({ default: m.InputPinCodePage })),
+);
 const LogOffPage = lazy(() => import('@/pages/mine/LogOffPage').then((m) => ({ default: m.LogOffPage })));
+
+function readArgs(args: unknown): Record<string, unknown> {
+  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+}
+
+function readInt(value: unknown, fallback: number): number {
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
+  return fallback;
+}
 
 /** The owner's own pages, registered in their fixed order. */
 export class MineBusinessRouter implements IRouterProvider {
@@ -31,8 +46,19 @@ export class MineBusinessRouter implements IRouterProvider {
           createElement(ResetPasswordPage),
         ),
     });
-    PhoneRoutes.defineBindAndResetPhonePage(router);
-    PhoneRoutes.defineInputPinCodePage(router);
+    router.define(MineRoutes.bindAndResetPhonePage, {
+      handler: (_params, args) =>
+        createElement(BindAndResetPhonePage, { type: readInt(readArgs(args).type, 0) }),
+    });
+    router.define(MineRoutes.inputPinCodePage, {
+      handler: (_params, args) => {
+        const map = readArgs(args);
+        return createElement(InputPinCodePage, {
+          phone: typeof map.phone === 'string' ? map.phone : '',
+          type: readInt(map.type, 0),
+        });
+      },
+    });
     router.define(MineRoutes.logOffPage, { handler: () => createElement(LogOffPage) });
   }
 }

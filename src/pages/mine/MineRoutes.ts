@@ -30,6 +30,17 @@ export const ResetPasswordPage = {
   push: (context: BuildContext) => NavigatorUtils.push<boolean>(context, MineRoutes.resetPasswordPage),
 };
 
+/** Change of the bound phone: pops true once the new phone is confirmed. */
+export const BindAndResetPhonePage = {
+  push: (context: BuildContext) =>
+    NavigatorUtils.push<boolean>(context, MineRoutes.bindAndResetPhonePage, { arguments: { type: 4 } }),
+};
+
+export const InputPinCodePage = {
+  push: (context: BuildContext, phone: string, type: number) =>
+    NavigatorUtils.push<boolean>(context, MineRoutes.inputPinCodePage, { arguments: { phone, type } }),
+};
+
 export const LogOffPage = {
   push: (context: BuildContext) => NavigatorUtils.push(context, MineRoutes.logOffPage),
 };

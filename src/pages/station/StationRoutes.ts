@@ -1,10 +1,17 @@
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 
-/** Paths of the station feature's own pages. */
+/** Paths of the station feature. */
 export const StationRoutes = {
+  stationDetailPage: '/pages/station/stationDetailPage',
   powerDetailPage: '/pages/station/power/powerDetailPage',
 } as const;
+
+/** "电站详情" of one station order. */
+export const StationDetailPage = {
+  push: (context: BuildContext, orderId: string) =>
+    NavigatorUtils.push(context, StationRoutes.stationDetailPage, { params: { orderId } }),
+};
 
 export const PowerDetailPage = {
   push: (context: BuildContext, orderId: string) =>

@@ -1,11 +1,11 @@
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 import { Log } from '@/util/Log';
 
 /** Opens a page of another feature by its route; a route not registered (yet) opens nothing. */
 function open(context: BuildContext, path: string, args?: unknown): Promise<unknown> {
-  if (!Routes.router.has(path)) {
+  if (!RootNavigator.router.has(path)) {
     Log.d(`route not registered: ${path}`);
     return Promise.resolve(undefined);
   }
@@ -14,15 +14,10 @@ function open(context: BuildContext, path: string, args?: unknown): Promise<unkn
 
 /** The pages the home tabs open that belong to other features, by their route paths. */
 export const LaterPages = {
-  powerDetail: (context: BuildContext, orderId: string) =>
-    open(context, '/pages/station/power/powerDetailPage', { orderId }),
-  ownerIncome: (context: BuildContext, orderId: string) =>
-    open(context, 'pages/income/ownerIncomePage', { orderId }),
   stationInformation: (context: BuildContext, orderId: string) =>
     open(context, '/pages/station/info/stationInfoPage', { orderId }),
   applyStation: (context: BuildContext) => open(context, '/pages/home/apply/applyStationPage'),
   myInformation: (context: BuildContext) => open(context, 'pages/mine/information/informationPage'),
   mineOrderList: (context: BuildContext) => open(context, 'pages/mine/MineOrderListPage'),
   waitReceiptList: (context: BuildContext) => open(context, 'pages/mine/WaitReceiptListPage'),
-  setting: (context: BuildContext) => open(context, 'pages/mine/setting/settingPage'),
 };
