@@ -8,7 +8,7 @@ import {
 } from '@/common/widget/VisibilityDetector';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { renderWithNavigator } from '@/routers/renderWithNavigator';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 
 const rect = (left: number, top: number, right: number, bottom: number): Rect => ({
   left,
@@ -165,7 +165,12 @@ describe('VisibilityDetector in a route', () => {
   const batch = () => act(() => vi.advanceTimersByTimeAsync(500));
   const pushPage = () =>
     act(() => {
-      void Routes.navigatorKey.push({ name: '/cover', kind: 'page', element: <p>cover</p>, animate: false });
+      void RootNavigator.navigatorKey.push({
+        name: '/cover',
+        kind: 'page',
+        element: <p>cover</p>,
+        animate: false,
+      });
     });
 
   it('reports zero while a pushed page covers its route, and fully visible once that page is popped', async () => {
@@ -176,7 +181,7 @@ describe('VisibilityDetector in a route', () => {
     expect(reports).toEqual([1, 0]);
     expect(controller.lastVisibility('tab')).toBeUndefined();
     await act(async () => {
-      NavigatorUtils.pop(Routes.context);
+      NavigatorUtils.pop(RootNavigator.context);
     });
     await batch();
     expect(reports).toEqual([1, 0, 1]);
@@ -186,7 +191,7 @@ describe('VisibilityDetector in a route', () => {
     const { reports } = await mountInFirstRoute();
     await pushPage();
     await act(async () => {
-      NavigatorUtils.pop(Routes.context);
+      NavigatorUtils.pop(RootNavigator.context);
     });
     await batch();
     expect(reports).toEqual([1]);
@@ -195,7 +200,7 @@ describe('VisibilityDetector in a route', () => {
   it('stays visible under a dialog, which does not hide the route below', async () => {
     const { reports } = await mountInFirstRoute();
     await act(async () => {
-      void NavigatorUtils.showDialog(Routes.context, () => <p>dialog</p>);
+      void NavigatorUtils.showDialog(RootNavigator.context, () => <p>dialog</p>);
     });
     await batch();
     expect(reports).toEqual([1]);
