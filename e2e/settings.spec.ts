@@ -21,7 +21,7 @@ test.beforeEach(async ({ backend }) => {
   await noUpgradeOffer(backend);
 });
 
-test('settings rows in order, the masked phone, the status query, the about page', async ({
+test('settings rows in order, the masked phone, the status query on each return', async ({
   page,
   backend,
 }) => {
@@ -43,7 +43,7 @@ test('settings rows in order, the masked phone, the status query, the about page
   await expect(topRoute(page).getByText(/^版本 V\d/)).toBeVisible();
   await shot(page, 'about');
   await topRoute(page).getByLabel('返回').click();
-  await expect(topRoute(page).getByText('修改密码')).toBeVisible();
+  await expect.poll(async () => (await backend.requests(STATUS_QUERY)).length).toBe(2);
 });
 
 test('account deletion: the pre-check warns while orders are open, else opens the phone step', async ({
