@@ -32,7 +32,11 @@ export const BankUtil = {
     let index = -1;
     if (number.length >= 6) {
       prefixes.forEach((prefix, at) => {
-        if (prefix.length >= 6 && number.startsWith(prefix) && (index < 0 || prefix.length > prefixes[index].length)) {
+        if (
+          prefix.length >= 6 &&
+          number.startsWith(prefix) &&
+          (index < 0 || prefix.length > prefixes[index].length)
+        ) {
           index = at;
         }
       });

@@ -16,7 +16,9 @@ export async function compressJpeg(
     canvas.height = Math.max(1, Math.round(bitmap.height * scale));
     canvas.getContext('2d')?.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
     bitmap.close();
-    return await new Promise((resolve) => canvas.toBlob((blob) => resolve(blob), 'image/jpeg', quality / 100));
+    return await new Promise((resolve) =>
+      canvas.toBlob((blob) => resolve(blob), 'image/jpeg', quality / 100),
+    );
   } catch {
     return null;
   }

@@ -9,6 +9,14 @@ type RouteName = keyof typeof BankRoutes;
 
 /** Each page loads with its route; a route whose page is not in the app yet shows the not-found page. */
 const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArguments)[K]>> } = {
+  stationOpenBankPage: lazy(() =>
+    import('@/pages/bank/open/StationOpenBankPage').then((m) => ({ default: m.StationOpenBankPage })),
+  ),
+  openBankInputCodePage: lazy(() =>
+    import('@/pages/bank/code/OpenBankInputPinCodePage').then((m) => ({
+      default: m.OpenBankInputPinCodePage,
+    })),
+  ),
   bankInfoPage: lazy(() =>
     import('@/pages/bank/info/BankCardInformationPage').then((m) => ({ default: m.BankCardInformationPage })),
   ),

@@ -10,7 +10,12 @@ import { Loading } from '@/common/widget/Loading';
 import { DEFAULT_BUCKET, FileModel } from '@/data/common/FileModel';
 import { isJsonMap } from '@/data/common/JsonReader';
 import { VerifyResult } from '@/data/common/VerifyResult';
-import { CameraException, type CameraController, createCameraController, onAppActive } from '@/platform/CameraStream';
+import {
+  CameraException,
+  type CameraController,
+  createCameraController,
+  onAppActive,
+} from '@/platform/CameraStream';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
 import type { ResponseModel } from '@/services/ResponseModel';
@@ -26,8 +31,16 @@ export interface FaceVerifyPageProps {
   phone: string | null;
 }
 
-const CAMERA_REFUSED = new Set(['CameraAccessDenied', 'CameraAccessDeniedWithoutPrompt', 'CameraAccessRestricted']);
-const AUDIO_REFUSED = new Set(['AudioAccessDenied', 'AudioAccessDeniedWithoutPrompt', 'AudioAccessRestricted']);
+const CAMERA_REFUSED = new Set([
+  'CameraAccessDenied',
+  'CameraAccessDeniedWithoutPrompt',
+  'CameraAccessRestricted',
+]);
+const AUDIO_REFUSED = new Set([
+  'AudioAccessDenied',
+  'AudioAccessDeniedWithoutPrompt',
+  'AudioAccessRestricted',
+]);
 
 function cameraErrorText(error: CameraException): string | null {
   if (CAMERA_REFUSED.has(error.code)) return '请授予Lumo拍照权限后重试';
@@ -172,7 +185,9 @@ export function FaceVerifyPage(props: FaceVerifyPageProps) {
     if (!current) return;
     Loading.show();
     try {
-      const shrunk = await shrinkShot(current.blob, (quality) => compressJpeg(current.blob, quality, 1280, 960));
+      const shrunk = await shrinkShot(current.blob, (quality) =>
+        compressJpeg(current.blob, quality, 1280, 960),
+      );
       if (!shrunk.current) {
         fail('图片压缩失败，请重试');
         return;
@@ -209,12 +224,22 @@ export function FaceVerifyPage(props: FaceVerifyPageProps) {
                 <button type="button" className={styles.icon} aria-label="重拍" onClick={forgetShot}>
                   <CloseOutline />
                 </button>
-                <button type="button" className={styles.icon} aria-label="完成" onClick={() => void shrinkAndSubmit()}>
+                <button
+                  type="button"
+                  className={styles.icon}
+                  aria-label="完成"
+                  onClick={() => void shrinkAndSubmit()}
+                >
                   <CheckOutline />
                 </button>
               </>
             ) : (
-              <button type="button" className={styles.icon} aria-label="拍照" onClick={() => void takePicture()}>
+              <button
+                type="button"
+                className={styles.icon}
+                aria-label="拍照"
+                onClick={() => void takePicture()}
+              >
                 <CameraOutline />
               </button>
             )}

@@ -24,7 +24,9 @@ describe('shrinkShot', () => {
   });
 
   it('keeps the first result under the liveness size as the liveness copy', async () => {
-    const { asked, compress } = compressor((q) => (q >= 93 ? LIVENESS_BYTES : SEND_AS_IS_BYTES - 1 + (q - 91)));
+    const { asked, compress } = compressor((q) =>
+      q >= 93 ? LIVENESS_BYTES : SEND_AS_IS_BYTES - 1 + (q - 91),
+    );
     const result = await shrinkShot(blob(900000), compress);
     expect(asked).toEqual([93, 91]);
     expect(result.live?.size).toBe(LIVENESS_BYTES);

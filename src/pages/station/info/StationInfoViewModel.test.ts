@@ -61,12 +61,22 @@ afterEach(() => {
 });
 
 describe('StationInfoViewModel.judgeGoSigning', () => {
-  it.each<[string, number, Contracts, 'all' | 'company', boolean | null, 'classTwo' | 'classOne' | null, string]>([
+  it.each<
+    [string, number, Contracts, 'all' | 'company', boolean | null, 'classTwo' | 'classOne' | null, string]
+  >([
     ['mode 1, every contract signed or signing', 1, contracts('1', '2'), 'all', null, null, 'list'],
     ['mode 1, an empty list asks the class-II check', 1, [], 'all', true, 'classTwo', 'info'],
     ['mode 1, a failed list counts as unsigned', 1, null, 'all', false, 'classTwo', 'open'],
     ['mode 1, one unsigned contract', 1, contracts('1', '0'), 'all', false, 'classTwo', 'open'],
-    ['mode 2 uses the company list and the class-II check', 2, contracts('0'), 'company', true, 'classTwo', 'info'],
+    [
+      'mode 2 uses the company list and the class-II check',
+      2,
+      contracts('0'),
+      'company',
+      true,
+      'classTwo',
+      'info',
+    ],
     ['mode 2, all signed', 2, contracts('1'), 'company', null, null, 'list'],
     ['mode 3 checks the class-I card', 3, contracts('0'), 'company', true, 'classOne', 'info'],
     ['mode 4, no class-I card', 4, [], 'company', false, 'classOne', 'open'],
@@ -130,7 +140,10 @@ describe('StationInfoViewModel.judgeGoSigning', () => {
       await new StationInfoViewModel().judgeGoSigning(context, order(6204));
       expect(repo.mode).not.toHaveBeenCalled();
       expect(pushes.web).toHaveBeenCalledWith(context, 'https://sign.example/a');
-      expect(fired.map((event) => event.constructor)).toEqual([HomeMainRefreshEvent, HomeStationRefreshEvent]);
+      expect(fired.map((event) => event.constructor)).toEqual([
+        HomeMainRefreshEvent,
+        HomeStationRefreshEvent,
+      ]);
     });
 
     it.each([
