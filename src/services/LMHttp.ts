@@ -10,7 +10,7 @@ import { axiosProxyFor, findProxy, PROXY_IP_KEY, PROXY_PORT_KEY } from '@/servic
 import { addNetLogInterceptor } from '@/services/interceptor/NetLogInterceptor';
 import { BASE_HEADERS, buildAppHeaders, isUnderBaseUrl } from '@/services/interceptor/LMInterceptor';
 import { tryParseJson, stringifyJson } from '@/services/Json';
-import { ResponseModel } from '@/services/ResponseModel';
+import { ResponseModel, readResultCode } from '@/services/ResponseModel';
 import { SessionBridge } from '@/services/SessionBridge';
 import { Log } from '@/util/Log';
 import { showToast } from '@/util/ToastUtil';
@@ -284,7 +284,7 @@ export class LMHttp {
     const body = decodeBody(error.response?.data);
     if (body.isJson && isJsonObject(body.value)) {
       const config = error.config as TaggedConfig | undefined;
-      if (body.value.code === 1001 && config?.[OWN_BACKEND] !== false) {
+      if (readResultCode(body.value.code) === 1001 && config?.[OWN_BACKEND] !== false) {
         await this.loginExpired(config?.[SENT_TOKEN]);
         return;
       }

@@ -31,7 +31,7 @@ export function SetPasswordPage() {
           text="登录"
           enabled={finished}
           onTap={() => {
-            if (viewModel.isFinish()) void viewModel.firstSetPassword(context);
+            if (viewModel.isFinish()) return viewModel.firstSetPassword(context);
           }}
         />
       </LoginFormCard>
