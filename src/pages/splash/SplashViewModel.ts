@@ -1,8 +1,7 @@
 import { UserRepository } from '@/data/user/UserRepository';
 import { UserUtil } from '@/data/user/UserUtil';
-import { HomePage } from '@/pages/home/HomePage';
-import { SetPasswordPage } from '@/pages/login/SetPasswordPage';
-import { WelcomePage } from '@/pages/login/WelcomePage';
+import { HomePage } from '@/pages/home/HomeRoutes';
+import { SetPasswordPage, WelcomePage } from '@/pages/login/LoginRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
 
 export class SplashViewModel {

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { WebPage } from '@/pages/web/WebPage';
+import { WebPage } from '@/pages/web/WebRoutes';
 import { LoginButton } from '@/pages/login/widget/LoginButton';
 import { SheetCard } from '@/pages/login/widget/SheetCard';
 import { useBuildContext } from '@/routers/RouteContext';

@@ -4,9 +4,12 @@ import { WelcomeWidget } from '@/pages/login/widget/WelcomeWidget';
 import { renderWithNavigator } from '@/routers/renderWithNavigator';
 
 const pushes = vi.hoisted(() => ({ code: vi.fn(), register: vi.fn() }));
-vi.mock('@/pages/login/InputCodeLoginPage', () => ({ InputCodeLoginPage: { push: pushes.code } }));
-vi.mock('@/pages/login/PhoneRegisterPage', () => ({ PhoneRegisterPage: { push: pushes.register } }));
-vi.mock('@/pages/web/WebPage', () => ({
+vi.mock('@/pages/login/LoginRoutes', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  InputCodeLoginPage: { push: pushes.code },
+  PhoneRegisterPage: { push: pushes.register },
+}));
+vi.mock('@/pages/web/WebRoutes', () => ({
   WebPage: { pushUserAgreement: vi.fn(), pushPrivacyAgreement: vi.fn() },
 }));
 
