@@ -201,7 +201,13 @@ test.describe('sign in under bad replies and quick hands', () => {
     await openCodeLogin(page);
     await backend.script(LOGIN, [
       { body: { code: 200, message: '登录成功', data: {} } },
-      { body: { code: 200, message: '登录成功', data: { name: '张明华', accid: 1, phone: OWNER, isPassWord: true } } },
+      {
+        body: {
+          code: 200,
+          message: '登录成功',
+          data: { name: '张明华', accid: 1, phone: OWNER, isPassWord: true },
+        },
+      },
     ]);
     await codeLogin(page, OWNER);
     for (let attempt = 0; attempt < 2; attempt++) {
