@@ -10,16 +10,19 @@ export function SubmitButton({
   text,
   enabled,
   onTap,
+  className,
 }: {
   text: string;
   enabled: boolean;
   onTap: () => unknown;
+  /** Size or spacing of a page whose button is not full width. */
+  className?: string;
 }) {
   const tap = useThrottle(onTap);
   return (
     <button
       type="button"
-      className={`${styles.button} ${enabled ? styles.enabled : styles.disabled}`}
+      className={`${styles.button} ${enabled ? styles.enabled : styles.disabled}${className ? ` ${className}` : ''}`}
       data-enabled={enabled}
       onClick={() => void tap()}
     >
