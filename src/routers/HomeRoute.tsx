@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { BootSplash } from '@/common/page/BootSplash';
 import { MRouteObserver } from '@/routers/MRouteObserver';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 import styles from '@/routers/HomeRoute.module.css';
 
 /** The splash page's path; the root's first route shows whatever is registered there. */
@@ -14,7 +14,7 @@ function StartPlaceholder() {
 
 /** Puts the observer on the root navigator and opens the first route, "/", with the splash page. */
 export function openHomeRoute(): void {
-  const navigator = Routes.navigatorKey;
+  const navigator = RootNavigator.navigatorKey;
   if (!navigator.observers.some((observer) => observer instanceof MRouteObserver)) {
     navigator.observers.push(new MRouteObserver());
   }
@@ -25,7 +25,9 @@ export function openHomeRoute(): void {
     },
   });
   let element: ReactElement = <StartPlaceholder />;
-  const match = Routes.router.has(SPLASH_PAGE_PATH) ? Routes.router.match(SPLASH_PAGE_PATH) : null;
+  const match = RootNavigator.router.has(SPLASH_PAGE_PATH)
+    ? RootNavigator.router.match(SPLASH_PAGE_PATH)
+    : null;
   if (match) element = match.definition.handler(match.params, undefined);
   else queueMicrotask(() => requestAnimationFrame(() => BootSplash.hide()));
   navigator.push({ name: '/', kind: 'page', element, animate: false }, 'clearStack');

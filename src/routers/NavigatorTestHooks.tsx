@@ -4,7 +4,7 @@ import { BaseState } from '@/common/page/BaseState';
 import { Loading } from '@/common/widget/Loading';
 import type { PushOptions } from '@/routers/NavigatorUtils';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 
 /** The page the browser tests push to watch the back rule; its answer and calls are in `window.__nav`. */
 export const TEST_PAGE_PATH = '/__test/basePage';
@@ -42,19 +42,21 @@ function TestPage(props: { label: string }) {
 
 export function installNavigatorTestHooks(): void {
   if (import.meta.env.MODE === 'production') return;
-  if (!Routes.router.has(TEST_PAGE_PATH)) {
-    Routes.router.define(TEST_PAGE_PATH, { handler: (params) => <TestPage label={params.label ?? ''} /> });
+  if (!RootNavigator.router.has(TEST_PAGE_PATH)) {
+    RootNavigator.router.define(TEST_PAGE_PATH, {
+      handler: (params) => <TestPage label={params.label ?? ''} />,
+    });
   }
   const hooks: NavigatorTestHooks = {
-    push: (path, opts) => NavigatorUtils.push(Routes.context, path, opts),
-    pop: (result) => NavigatorUtils.pop(Routes.context, result),
-    popUntil: () => NavigatorUtils.popUntil(Routes.context),
-    names: () => Routes.navigatorKey.stack.map((route) => route.name),
+    push: (path, opts) => NavigatorUtils.push(RootNavigator.context, path, opts),
+    pop: (result) => NavigatorUtils.pop(RootNavigator.context, result),
+    popUntil: () => NavigatorUtils.popUntil(RootNavigator.context),
+    names: () => RootNavigator.navigatorKey.stack.map((route) => route.name),
     showCommonDialog: (texts = {}) =>
-      NavigatorUtils.showDialog(Routes.context, () => <CommonDialog height={198} {...texts} />),
+      NavigatorUtils.showDialog(RootNavigator.context, () => <CommonDialog height={198} {...texts} />),
     showPermissionDialog: (name, reason) =>
       NavigatorUtils.showDialog(
-        Routes.context,
+        RootNavigator.context,
         () => <PermissionConfirmDialog name={name} reason={reason} />,
         {
           barrierDismissible: false,

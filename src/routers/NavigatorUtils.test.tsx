@@ -7,11 +7,11 @@ import { NavigatorState } from '@/routers/NavigatorState';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { NavigatorView } from '@/routers/NavigatorView';
 import { useBuildContext, useIsTopRoute, useRouteShown, useWillPop } from '@/routers/RouteContext';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 import { Log } from '@/util/Log';
 
-const nav = Routes.navigatorKey;
-const ctx = Routes.context;
+const nav = RootNavigator.navigatorKey;
+const ctx = RootNavigator.context;
 const seen: Array<{ params: Record<string, string>; args: unknown }> = [];
 
 function Page(props: { label: string }) {
@@ -51,9 +51,9 @@ beforeEach(() => {
   nav.dialogTransitionMs = 0;
   nav.reset();
   seen.length = 0;
-  Routes.router.notFoundHandler = () => <NotFoundPage />;
+  RootNavigator.router.notFoundHandler = () => <NotFoundPage />;
   for (const name of ['a', 'b', 'c', 'home/homePage']) {
-    Routes.router.define(`/pages/${name}`, {
+    RootNavigator.router.define(`/pages/${name}`, {
       handler: (params, args) => {
         seen.push({ params, args });
         return <Page label={name} />;
@@ -161,7 +161,7 @@ describe('not found', () => {
   });
 
   it('a handler that throws shows the "404" page instead of failing the push', () => {
-    Routes.router.define('/pages/broken', {
+    RootNavigator.router.define('/pages/broken', {
       handler: () => {
         throw new Error('bad arguments');
       },
@@ -176,7 +176,7 @@ describe('not found', () => {
 
 describe('the drawn stack', () => {
   it('keeps lower pages mounted (state kept) but hidden', () => {
-    Routes.router.define('/pages/counter', { handler: () => <Counter /> });
+    RootNavigator.router.define('/pages/counter', { handler: () => <Counter /> });
     render(<NavigatorView navigator={nav} />);
     act(() => {
       void NavigatorUtils.push(ctx, '/pages/counter');
@@ -214,7 +214,7 @@ describe('the drawn stack', () => {
   });
 
   it('useBuildContext gives each route its own context', async () => {
-    Routes.router.define('/pages/probe', { handler: () => <ContextProbe /> });
+    RootNavigator.router.define('/pages/probe', { handler: () => <ContextProbe /> });
     render(<NavigatorView navigator={nav} />);
     act(() => {
       void NavigatorUtils.push(ctx, '/pages/probe');
@@ -228,7 +228,7 @@ describe('the drawn stack', () => {
 describe('back press', () => {
   it('asks the top route and keeps it when the answer is false', async () => {
     const answer = vi.fn().mockReturnValueOnce(false).mockReturnValueOnce(true);
-    Routes.router.define('/pages/guarded', { handler: () => <Guarded answer={answer} /> });
+    RootNavigator.router.define('/pages/guarded', { handler: () => <Guarded answer={answer} /> });
     render(<NavigatorView navigator={nav} />);
     act(() => {
       void NavigatorUtils.push(ctx, '/pages/guarded');
@@ -247,7 +247,7 @@ describe('back press', () => {
   it('a second press while the first is still being answered is swallowed', async () => {
     let release!: (value: boolean) => void;
     const answer = () => new Promise<boolean>((resolve) => (release = resolve));
-    Routes.router.define('/pages/slow', { handler: () => <Guarded answer={answer} /> });
+    RootNavigator.router.define('/pages/slow', { handler: () => <Guarded answer={answer} /> });
     render(<NavigatorView navigator={nav} />);
     act(() => {
       void NavigatorUtils.push(ctx, '/pages/slow');
@@ -282,7 +282,7 @@ describe('MRouteObserver', () => {
 
 describe('route visibility', () => {
   it('a covered page reports hidden until the page above is popped; a dialog does not hide it', () => {
-    Routes.router.define('/pages/shown', { handler: () => <ShownProbe /> });
+    RootNavigator.router.define('/pages/shown', { handler: () => <ShownProbe /> });
     render(<NavigatorView navigator={nav} />);
     act(() => {
       void NavigatorUtils.push(ctx, '/pages/shown');

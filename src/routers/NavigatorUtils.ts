@@ -3,7 +3,7 @@ import { NotFoundPage } from '@/common/page/NotFoundPage';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorState, type PushMode } from '@/routers/NavigatorState';
 import { buildFullPath } from '@/routers/RoutePath';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 import { Log } from '@/util/Log';
 
 export interface PushOptions {
@@ -28,7 +28,7 @@ const HOME_PAGE_PATH = '/pages/home/homePage';
 
 function pushRoute<T>(context: BuildContext, spec: Parameters<NavigatorState['push']>[0], mode: PushMode) {
   if (!context.mounted) return Promise.resolve(undefined);
-  return Routes.navigatorKey.push(spec, mode) as Promise<T | undefined>;
+  return RootNavigator.navigatorKey.push(spec, mode) as Promise<T | undefined>;
 }
 
 /** Navigation by path, pop with a result, and dialogs and sheets as routes on the same stack. */
@@ -39,7 +39,7 @@ export const NavigatorUtils = {
     const fullPath = buildFullPath(path, opts.params);
     let element: ReactElement;
     try {
-      const match = Routes.router.match(fullPath);
+      const match = RootNavigator.router.match(fullPath);
       element = match ? match.definition.handler(match.params, opts.arguments) : createElement(NotFoundPage);
     } catch (error) {
       Log.d(`route ${fullPath} failed to build`, error);
@@ -52,13 +52,13 @@ export const NavigatorUtils = {
   /** Closes the top route and hands `result` to whoever pushed it. Nothing from a closed page. */
   pop(context: BuildContext, result?: unknown): void {
     if (!context.mounted) return;
-    Routes.navigatorKey.pop(result);
+    RootNavigator.navigatorKey.pop(result);
   },
 
   /** Closes routes until the home page is on top. */
   popUntil(context: BuildContext): void {
     if (!context.mounted) return;
-    Routes.navigatorKey.popUntil((route) => NavigatorState.isNamed(route, HOME_PAGE_PATH));
+    RootNavigator.navigatorKey.popUntil((route) => NavigatorState.isNamed(route, HOME_PAGE_PATH));
   },
 
   /** Takes the focus from the focused input, which hides the keyboard. */

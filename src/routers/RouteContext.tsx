@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore } from 'react';
 import type { BuildContext } from '@/routers/BuildContext';
 import type { RouteEntry, WillPopHandler } from '@/routers/NavigatorState';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 
 /** The route a view is drawn in (null above the navigator). */
 export const RouteEntryContext = createContext<RouteEntry | null>(null);
@@ -9,13 +9,13 @@ export const RouteEntryContext = createContext<RouteEntry | null>(null);
 /** The context of the route the calling view lives in; the root context outside any route. */
 export function useBuildContext(): BuildContext {
   const entry = useContext(RouteEntryContext);
-  return entry ? entry.context : Routes.context;
+  return entry ? entry.context : RootNavigator.context;
 }
 
 /** Whether the calling view's route is the top one; re-renders when that changes. */
 export function useIsTopRoute(): boolean {
   const entry = useContext(RouteEntryContext);
-  const navigator = Routes.navigatorKey;
+  const navigator = RootNavigator.navigatorKey;
   return useSyncExternalStore(navigator.subscribe, () => !entry || navigator.top === entry);
 }
 
@@ -25,7 +25,7 @@ export function useIsTopRoute(): boolean {
  */
 export function useRouteShown(): boolean {
   const entry = useContext(RouteEntryContext);
-  const navigator = Routes.navigatorKey;
+  const navigator = RootNavigator.navigatorKey;
   return useSyncExternalStore(navigator.subscribe, () => !entry || navigator.isShown(entry));
 }
 

@@ -13,30 +13,27 @@ import { SplashPageRouter } from '@/pages/splash/SplashPageRouter';
 import { StationDetailPageRouter } from '@/pages/station/detail/StationDetailPageRouter';
 import { StationRouter } from '@/pages/station/StationRouter';
 import { WebRouter } from '@/pages/web/WebRouter';
-import { AppRouter } from '@/routers/AppRouter';
+import type { AppRouter } from '@/routers/AppRouter';
 import type { BuildContext } from '@/routers/BuildContext';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
-import { NavigatorState } from '@/routers/NavigatorState';
+import type { NavigatorState } from '@/routers/NavigatorState';
+import { RootNavigator } from '@/routers/RootNavigator';
 
-/** The shared router, the root navigator and its context. */
+/** The route registry: every feature router, registered at start-up on the shared router. */
 export class Routes {
-  private static sharedRouter: AppRouter | null = null;
-  private static cachedContext: BuildContext | null = null;
   /** The registered feature routers, in registration order. */
   static readonly _listRouter: IRouterProvider[] = [];
 
   /** The root navigator (the stack every page and dialog lives on). */
-  static readonly navigatorKey = new NavigatorState();
+  static readonly navigatorKey: NavigatorState = RootNavigator.navigatorKey;
 
   static get router(): AppRouter {
-    if (!Routes.sharedRouter) Routes.sharedRouter = new AppRouter();
-    return Routes.sharedRouter;
+    return RootNavigator.router;
   }
 
   /** The root view's context: always mounted; reaches the app-wide holders. */
   static get context(): BuildContext {
-    if (!Routes.cachedContext) Routes.cachedContext = Routes.navigatorKey.rootContext;
-    return Routes.cachedContext;
+    return RootNavigator.context;
   }
 
   static initRoutes(): void {

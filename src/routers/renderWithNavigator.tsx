@@ -6,14 +6,14 @@ import { VisibleCubit } from '@/common/bloc/VisibleCubit';
 import { BlocHolder } from '@/common/bloc/BlocScope';
 import { GlobalLoadingWidget } from '@/common/widget/GlobalLoadingWidget';
 import { NavigatorView } from '@/routers/NavigatorView';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 
 /**
  * Test helper: the root navigator without transitions, its first route showing `first`, under a
  * root scope with a fresh `VisibleCubit`, with the loading overlay on top.
  */
 export function renderWithNavigator(first: ReactElement = <p>root</p>) {
-  const navigator = Routes.navigatorKey;
+  const navigator = RootNavigator.navigatorKey;
   navigator.transitionMs = 0;
   navigator.dialogTransitionMs = 0;
   navigator.reset();

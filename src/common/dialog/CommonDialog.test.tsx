@@ -5,7 +5,7 @@ import { CommonDialog } from '@/common/dialog/CommonDialog';
 import { PermissionConfirmDialog } from '@/common/dialog/PermissionConfirmDialog';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { renderWithNavigator } from '@/routers/renderWithNavigator';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 
 afterEach(() => {
   cleanup();
@@ -14,7 +14,9 @@ afterEach(() => {
 
 function open(build: () => JSX.Element, barrierDismissible = true) {
   const harness = renderWithNavigator();
-  const pending = harness.run(() => NavigatorUtils.showDialog(Routes.context, build, { barrierDismissible }));
+  const pending = harness.run(() =>
+    NavigatorUtils.showDialog(RootNavigator.context, build, { barrierDismissible }),
+  );
   return { ...harness, pending };
 }
 
@@ -97,9 +99,9 @@ describe('CertificateTipDialog', () => {
   it('closed by its caller earlier: the later wait end pops nothing', () => {
     vi.useFakeTimers();
     const { run, navigator } = open(() => <CertificateTipDialog type={1} />, false);
-    run(() => NavigatorUtils.pop(Routes.context, false));
+    run(() => NavigatorUtils.pop(RootNavigator.context, false));
     run(() => {
-      void NavigatorUtils.push(Routes.context, '/pages/after/tip');
+      void NavigatorUtils.push(RootNavigator.context, '/pages/after/tip');
     });
     act(() => {
       vi.advanceTimersByTime(2000);

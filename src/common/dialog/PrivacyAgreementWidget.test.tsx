@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PrivacyAgreementWidget } from '@/common/dialog/PrivacyAgreementWidget';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { renderWithNavigator } from '@/routers/renderWithNavigator';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 import { AgreementUtil } from '@/util/AgreementUtil';
 import { SystemUtil } from '@/util/SystemUtil';
 
@@ -11,7 +11,10 @@ const { pushUserAgreement, pushPrivacyAgreement } = vi.hoisted(() => ({
   pushUserAgreement: vi.fn(),
   pushPrivacyAgreement: vi.fn(),
 }));
-vi.mock('@/pages/web/WebPage', () => ({ WebPage: { pushUserAgreement, pushPrivacyAgreement } }));
+vi.mock('@/pages/web/WebRoutes', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  WebPage: { pushUserAgreement, pushPrivacyAgreement },
+}));
 
 afterEach(() => {
   cleanup();
@@ -23,7 +26,7 @@ function open() {
   const exit = vi.spyOn(SystemUtil, 'exitApp').mockImplementation(() => {});
   const harness = renderWithNavigator();
   const pending = harness.run(() =>
-    NavigatorUtils.showDialog(Routes.context, () => <PrivacyAgreementWidget />, {
+    NavigatorUtils.showDialog(RootNavigator.context, () => <PrivacyAgreementWidget />, {
       barrierDismissible: false,
     }),
   );
@@ -84,7 +87,7 @@ describe('PrivacyAgreementWidget', () => {
     save.mockReturnValue(new Promise((resolve) => (finish = resolve)));
     fireEvent.click(screen.getByText('同意并继续'));
     run(() => {
-      void NavigatorUtils.push(Routes.context, '/pages/elsewhere', { clearStack: true });
+      void NavigatorUtils.push(RootNavigator.context, '/pages/elsewhere', { clearStack: true });
     });
     await act(async () => finish(true));
     expect(navigator.stack.map((route) => route.name)).toEqual(['/pages/elsewhere']);

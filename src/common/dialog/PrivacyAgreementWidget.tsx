@@ -1,5 +1,6 @@
 import styles from '@/common/dialog/PrivacyAgreementWidget.module.css';
 import { useMounted } from '@/common/page/BaseState';
+import { WebPage } from '@/pages/web/WebRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext, useWillPop } from '@/routers/RouteContext';
 import { AgreementUtil } from '@/util/AgreementUtil';
@@ -11,11 +12,8 @@ export function PrivacyAgreementWidget() {
   const mounted = useMounted();
   useWillPop(() => false);
 
-  // The web page is loaded on demand so the splash stays small.
-  const openUserAgreement = () =>
-    void import('@/pages/web/WebPage').then(({ WebPage }) => WebPage.pushUserAgreement(context));
-  const openPrivacyAgreement = () =>
-    void import('@/pages/web/WebPage').then(({ WebPage }) => WebPage.pushPrivacyAgreement(context));
+  const openUserAgreement = () => void WebPage.pushUserAgreement(context);
+  const openPrivacyAgreement = () => void WebPage.pushPrivacyAgreement(context);
 
   const accept = async () => {
     await AgreementUtil.saveAgreePolicy();

@@ -5,7 +5,7 @@ import { Loading } from '@/common/widget/Loading';
 import { simulatedDevice } from '@/platform/SimulatedDevice';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { renderWithNavigator } from '@/routers/renderWithNavigator';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 
 afterEach(() => {
   Loading.hide();
@@ -35,14 +35,14 @@ describe('BaseState title', () => {
 
 describe('BaseState back rule', () => {
   function pushGuarded(onWillPop: () => boolean) {
-    Routes.router.define('/pages/test/base', {
+    RootNavigator.router.define('/pages/test/base', {
       handler: () => (
         <BaseState title="资料" onWillPop={onWillPop}>
           <p>body</p>
         </BaseState>
       ),
     });
-    return NavigatorUtils.push(Routes.context, '/pages/test/base');
+    return NavigatorUtils.push(RootNavigator.context, '/pages/test/base');
   }
 
   it('Android: the first back press while the overlay shows only hides it; the next asks onWillPop', async () => {

@@ -4,7 +4,7 @@ import styles from '@/common/widget/SmallViews.module.css';
 import { UserRepository } from '@/data/user/UserRepository';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 
 export const idCardDefaultPrompt = '您留存的身份证有效期不足6个月，请及时更新';
 const renewalIdCardPath = 'pages/mine/RenewalIdCardPage';
@@ -45,7 +45,7 @@ export const IdCardUpdateWidget = forwardRef<IdCardUpdateWidgetState>(
     if (!shown) return null;
     const open = async () => {
       // The renewal page comes with its own feature; until its route exists the tap opens nothing.
-      if (!Routes.router.has(renewalIdCardPath)) return;
+      if (!RootNavigator.router.has(renewalIdCardPath)) return;
       const result = await NavigatorUtils.push<boolean>(context, renewalIdCardPath);
       if (result === true) await checkIdCard();
     };

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '@/common/widget/Loading';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { renderWithNavigator } from '@/routers/renderWithNavigator';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 
 afterEach(() => {
   Loading.hide();
@@ -36,7 +36,7 @@ describe('Loading', () => {
   it('is drawn after (above) a dialog route', () => {
     const { run } = renderWithNavigator();
     run(() => {
-      void NavigatorUtils.showDialog(Routes.context, () => <p>dialog</p>);
+      void NavigatorUtils.showDialog(RootNavigator.context, () => <p>dialog</p>);
       Loading.show();
     });
     const layer = screen.getByText('加载中...').parentElement!.parentElement!;

@@ -1,6 +1,6 @@
 import { readBloc } from '@/common/bloc/BlocProvider';
 import { VisibleCubit } from '@/common/bloc/VisibleCubit';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 
 let showing = false;
 
@@ -13,12 +13,12 @@ export const Loading = {
   show(): void {
     if (showing) return;
     showing = true;
-    readBloc(Routes.context, VisibleCubit)?.showLoading();
+    readBloc(RootNavigator.context, VisibleCubit)?.showLoading();
   },
 
   hide(): void {
     if (!showing) return;
     showing = false;
-    readBloc(Routes.context, VisibleCubit)?.hideLoading();
+    readBloc(RootNavigator.context, VisibleCubit)?.hideLoading();
   },
 };

@@ -224,7 +224,7 @@ export class StationDetailModel {
 
   async pushStationDetailPage(context: BuildContext): Promise<unknown> {
     // Loaded on demand so the data layer does not pull the page into its chunk.
-    const { StationDetailPage } = await import('@/pages/station/detail/StationDetailPage');
+    const { StationDetailPage } = await import('@/pages/station/StationRoutes');
     return StationDetailPage.push(context, this.orderId);
   }
 

@@ -16,7 +16,7 @@ import { UserUtil } from './UserUtil';
 const rootContext = vi.hoisted(() => ({ mounted: true }));
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
-vi.mock('@/routers/Routes', () => ({ Routes: { context: rootContext } }));
+vi.mock('@/routers/RootNavigator', () => ({ RootNavigator: { context: rootContext } }));
 vi.mock('@/util/StorageUtil', () => ({
   StorageUtil: {
     setItem: vi.fn(async () => {}),

@@ -2,7 +2,7 @@ import { UserApi } from '@/api/user/UserApi';
 import { CommonUtil } from '@/data/common/CommonUtil';
 import { errorText } from '@/data/common/JsonReader';
 import { isAccepted } from '@/data/common/RepositorySupport';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 import { Env } from '@/services/config/Env';
 import type { ResponseModel } from '@/services/ResponseModel';
 import { Log } from '@/util/Log';
@@ -157,7 +157,7 @@ export class UserRepository {
         return null;
       }
     }
-    const context = Routes.context;
+    const context = RootNavigator.context;
     if (
       context?.mounted === true &&
       FROZEN_CODES.has(response.code) &&

@@ -2,7 +2,6 @@ import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc/BlocProvider';
 import { BaseState } from '@/common/page/BaseState';
 import { LoginCache } from '@/pages/login/LoginCache';
-import { LoginRoutes } from '@/pages/login/LoginRoutes';
 import { SetPasswordStateCubit } from '@/pages/login/SetPasswordStateCubit';
 import { CodeTimeWidget } from '@/pages/login/widget/CodeTimeWidget';
 import { CodeRow, PhoneRow } from '@/pages/login/widget/DigitsRow';
@@ -10,7 +9,6 @@ import { LoginFormCard } from '@/pages/login/widget/LoginFormCard';
 import { NewPasswordFields } from '@/pages/login/widget/NewPasswordFields';
 import { SubmitButton } from '@/pages/login/widget/SubmitButton';
 import { PhoneViewModel } from '@/pages/mine/phone/PhoneViewModel';
-import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showToast } from '@/util/ToastUtil';
@@ -69,6 +67,3 @@ export function ForgetPasswordPage() {
     </BaseState>
   );
 }
-
-ForgetPasswordPage.push = (context: BuildContext) =>
-  NavigatorUtils.push(context, LoginRoutes.forgetPasswordPath);

@@ -1,3 +1,7 @@
+import type { BuildContext } from '@/routers/BuildContext';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { RootNavigator } from '@/routers/RootNavigator';
+
 /** Paths of the login feature. */
 export const LoginRoutes = {
   inputCodeLoginPage: '/pages/login/inputCodeLoginPage',
@@ -8,3 +12,45 @@ export const LoginRoutes = {
   setPasswordPath: '/pages/login/setPasswordPath',
   releaseFreezeAccountPage: 'pages/login/ReleaseFreezeAccountPage',
 } as const;
+
+// The login pages' push helpers. They open a page by its path, so their callers never load the
+// page's view; the router loads it when the route is built.
+
+export const InputCodeLoginPage = {
+  push: (context: BuildContext) => NavigatorUtils.push(context, LoginRoutes.inputCodeLoginPage),
+};
+
+export const PasswordLoginPage = {
+  push: (context: BuildContext, phone: string) =>
+    NavigatorUtils.push(context, LoginRoutes.passwordLoginPath, { arguments: { phone } }),
+};
+
+export const PhoneRegisterPage = {
+  push: (context: BuildContext) => NavigatorUtils.push(context, LoginRoutes.registerPage),
+};
+
+export const ForgetPasswordPage = {
+  push: (context: BuildContext) => NavigatorUtils.push(context, LoginRoutes.forgetPasswordPath),
+};
+
+/** Where a user without a valid login stands; always opened with the stack cleared. */
+export const WelcomePage = {
+  push: (context: BuildContext) =>
+    NavigatorUtils.push(context, LoginRoutes.welcomePage, { clearStack: true }),
+};
+
+export const SetPasswordPage = {
+  /**
+   * Opens the first-password page. From the splash page the stack is replaced by the welcome page
+   * below it, so no back step lands on a splash page that has already run.
+   */
+  push: (context: BuildContext, opts?: { overWelcome?: boolean }) => {
+    if (opts?.overWelcome) {
+      if (!context.mounted) return Promise.resolve(undefined);
+      void WelcomePage.push(context);
+      // The splash context has left the stack with the welcome push; go on from the root.
+      return NavigatorUtils.push(RootNavigator.context, LoginRoutes.setPasswordPath);
+    }
+    return NavigatorUtils.push(context, LoginRoutes.setPasswordPath);
+  },
+};

@@ -1,8 +1,5 @@
 import { BaseState } from '@/common/page/BaseState';
-import { LoginRoutes } from '@/pages/login/LoginRoutes';
 import { PasswordLoginWidget } from '@/pages/login/widget/PasswordLoginWidget';
-import type { BuildContext } from '@/routers/BuildContext';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import styles from './PasswordLoginPage.module.css';
 
 export function PasswordLoginPage({ phone }: { phone: string }) {
@@ -14,6 +11,3 @@ export function PasswordLoginPage({ phone }: { phone: string }) {
     </BaseState>
   );
 }
-
-PasswordLoginPage.push = (context: BuildContext, phone: string) =>
-  NavigatorUtils.push(context, LoginRoutes.passwordLoginPath, { arguments: { phone } });

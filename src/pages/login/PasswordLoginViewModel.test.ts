@@ -24,7 +24,8 @@ vi.mock('@/data/user/UserRepository', () => ({
 vi.mock('@/data/user/UserUtil', () => ({
   UserUtil: { user: null, saveUserInfoToLocal: () => calls.order.push('save') },
 }));
-vi.mock('@/pages/home/HomePage', () => ({
+vi.mock('@/pages/home/HomeRoutes', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
   HomePage: {
     push: (...args: unknown[]) => {
       calls.order.push('home');

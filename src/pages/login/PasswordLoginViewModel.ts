@@ -3,7 +3,7 @@ import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { UserRepository } from '@/data/user/UserRepository';
 import { UserUtil } from '@/data/user/UserUtil';
-import { HomePage } from '@/pages/home/HomePage';
+import { HomePage } from '@/pages/home/HomeRoutes';
 import { LoginCache } from '@/pages/login/LoginCache';
 
 /** Password login, and the app's one operation that records agreement consents. */

@@ -1,9 +1,6 @@
 import { BaseState } from '@/common/page/BaseState';
-import { LoginRoutes } from '@/pages/login/LoginRoutes';
 import { LoginFormCard } from '@/pages/login/widget/LoginFormCard';
 import { InputPhoneWidget } from '@/pages/mine/phone/InputPhoneWidget';
-import type { BuildContext } from '@/routers/BuildContext';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
 
 export function PhoneRegisterPage() {
   return (
@@ -14,5 +11,3 @@ export function PhoneRegisterPage() {
     </BaseState>
   );
 }
-
-PhoneRegisterPage.push = (context: BuildContext) => NavigatorUtils.push(context, LoginRoutes.registerPage);

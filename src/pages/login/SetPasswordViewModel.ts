@@ -1,7 +1,7 @@
 import type { FinishFlagSink } from '@/pages/mine/phone/PhoneViewModel';
 import type { BuildContext } from '@/routers/BuildContext';
 import { UserRepository } from '@/data/user/UserRepository';
-import { HomePage } from '@/pages/home/HomePage';
+import { HomePage } from '@/pages/home/HomeRoutes';
 import { showToast } from '@/util/ToastUtil';
 
 export class SetPasswordViewModel {

@@ -1,6 +1,5 @@
 import { type ComponentType, createElement, useState } from 'react';
 import { assetUrl } from '@/common/widget/assetUrl';
-import { LoginRoutes } from '@/pages/login/LoginRoutes';
 import { WelcomeWidget } from '@/pages/login/widget/WelcomeWidget';
 import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext } from '@/routers/RouteContext';
@@ -52,6 +51,3 @@ export function WelcomePage() {
     </div>
   );
 }
-
-WelcomePage.push = (context: BuildContext) =>
-  NavigatorUtils.push(context, LoginRoutes.welcomePage, { clearStack: true });

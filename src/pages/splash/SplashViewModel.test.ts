@@ -15,9 +15,15 @@ const calls = vi.hoisted(() => ({
 vi.mock('@/data/user/UserUtil', () => ({
   UserUtil: { getUserInfoFromLocal: () => calls.stored, clearUserInfo: calls.clear },
 }));
-vi.mock('@/pages/home/HomePage', () => ({ HomePage: { push: calls.home } }));
-vi.mock('@/pages/login/SetPasswordPage', () => ({ SetPasswordPage: { push: calls.setPassword } }));
-vi.mock('@/pages/login/WelcomePage', () => ({ WelcomePage: { push: calls.welcome } }));
+vi.mock('@/pages/home/HomeRoutes', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  HomePage: { push: calls.home },
+}));
+vi.mock('@/pages/login/LoginRoutes', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  SetPasswordPage: { push: calls.setPassword },
+  WelcomePage: { push: calls.welcome },
+}));
 vi.mock('@/util/ToastUtil', () => ({ showToast: calls.toast }));
 
 function reply(success: boolean, code: number, data?: unknown, message = ''): ResponseModel {

@@ -3,9 +3,9 @@ import { isAccepted } from '@/data/common/RepositorySupport';
 import { User } from '@/data/user/User';
 import { LOGIN_PARSE_FAILED, UserRepository } from '@/data/user/UserRepository';
 import { UserUtil } from '@/data/user/UserUtil';
-import { HomePage } from '@/pages/home/HomePage';
-import { SetPasswordPage } from '@/pages/login/SetPasswordPage';
-import { WelcomePage } from '@/pages/login/WelcomePage';
+import { HomePage } from '@/pages/home/HomeRoutes';
+import { SetPasswordPage } from '@/pages/login/LoginRoutes';
+import { WelcomePage } from '@/pages/login/LoginRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
 import { showToast } from '@/util/ToastUtil';
 

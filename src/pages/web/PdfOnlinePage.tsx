@@ -7,9 +7,6 @@ import { UserUtil } from '@/data/user/UserUtil';
 import { Platform } from '@/platform/Platform';
 import { Share } from '@/platform/Share';
 import { pdfViewerUrl, safePdfFileName } from '@/pages/web/pdfFileName';
-import { WebRoutes } from '@/pages/web/WebRoutes';
-import type { BuildContext } from '@/routers/BuildContext';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LMHttp } from '@/services/LMHttp';
 import { DownloadPdf } from '@/util/FileUtil';
 import { showToast } from '@/util/ToastUtil';
@@ -75,6 +72,3 @@ export function PdfOnlinePage({ pdfUrl, tittle }: PdfOnlinePageProps) {
     </BaseState>
   );
 }
-
-PdfOnlinePage.push = (context: BuildContext, pdfUrl: string, tittle?: string) =>
-  NavigatorUtils.push(context, WebRoutes.pdfPage, { arguments: { pdfUrl, tittle } });

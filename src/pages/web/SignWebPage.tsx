@@ -6,9 +6,8 @@ import { WebAppBarWidget } from '@/common/widget/webview/WebAppBarWidget';
 import { WebViewIndicator } from '@/common/widget/webview/WebViewIndicator';
 import { mayUseMedia } from '@/common/widget/webview/webViewUrl';
 import { Browser, isPaymentAppAddress } from '@/platform/Browser';
-import { confirmLeaveWeb } from '@/pages/web/WebPage';
-import { type UrlCallBack, WebRoutes } from '@/pages/web/WebRoutes';
-import type { BuildContext } from '@/routers/BuildContext';
+import { confirmLeaveWeb } from '@/pages/web/confirmLeaveWeb';
+import type { UrlCallBack } from '@/pages/web/WebRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { isProductEnv } from '@/services/config/Env';
@@ -96,8 +95,3 @@ export function SignWebPage(props: SignWebPageProps) {
     </BaseState>
   );
 }
-
-SignWebPage.push = (context: BuildContext, url: string, urlCallBack?: UrlCallBack) =>
-  NavigatorUtils.push(context, WebRoutes.signWebPage, {
-    arguments: { url, tittle: undefined, urlCallBack, canGoBack: false },
-  });

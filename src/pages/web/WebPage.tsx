@@ -1,13 +1,11 @@
 import { useRef, useState } from 'react';
-import { CommonDialog } from '@/common/dialog/CommonDialog';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
 import { BaseWebView, type BaseWebViewState } from '@/common/widget/webview/BaseWebView';
 import { WebAppBarWidget } from '@/common/widget/webview/WebAppBarWidget';
-import { PolicyConstant } from '@/data/bank/PolicyConstant';
+import { confirmLeaveWeb } from '@/pages/web/confirmLeaveWeb';
 import { BottomDocumentWidget } from '@/pages/home/widget/BottomDocumentWidget';
-import { type UrlCallBack, WebRoutes } from '@/pages/web/WebRoutes';
-import type { BuildContext } from '@/routers/BuildContext';
+import type { UrlCallBack } from '@/pages/web/WebRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import styles from './WebPage.module.css';
@@ -19,14 +17,6 @@ export interface WebPageProps {
   canGoBack: boolean;
   noticeDocumentUrl: string;
   noticeDocumentName: string;
-}
-
-/** "退出" question of the web pages; true closes the page. */
-export async function confirmLeaveWeb(context: BuildContext): Promise<void> {
-  const leave = await NavigatorUtils.showDialog<boolean>(context, () => (
-    <CommonDialog height={198} title="退出" content="您确定要退出正在浏览的网页吗？" confirmText="退出" />
-  ));
-  if (leave === true) NavigatorUtils.pop(context);
 }
 
 /** An agreement, notice or e-sign page in the web view. */
@@ -69,25 +59,3 @@ export function WebPage(props: WebPageProps) {
     </BaseState>
   );
 }
-
-WebPage.push = (
-  context: BuildContext,
-  url: string,
-  opts: { tittle?: string; noticeDocumentUrl?: string; noticeDocumentName?: string } = {},
-) =>
-  NavigatorUtils.push(context, WebRoutes.webPage, {
-    arguments: {
-      url,
-      tittle: opts.tittle,
-      urlCallBack: undefined,
-      canGoBack: true,
-      noticeDocumentUrl: opts.noticeDocumentUrl ?? '',
-      noticeDocumentName: opts.noticeDocumentName ?? '',
-    },
-  });
-
-WebPage.pushUserAgreement = (context: BuildContext) =>
-  WebPage.push(context, PolicyConstant.userAgreement, { tittle: '用户协议' });
-
-WebPage.pushPrivacyAgreement = (context: BuildContext) =>
-  WebPage.push(context, PolicyConstant.privacyAgreement, { tittle: '隐私协议' });

@@ -4,7 +4,7 @@ import { CommonApi } from '@/api/common/CommonApi';
 import { StationDetailModel } from '@/data/station/StationDetailModel';
 import { BuildingStationWidget } from '@/pages/home/main/BuildingStationWidget';
 import * as signing from '@/pages/home/widget/judgeGoSigning';
-import { StationDetailPage } from '@/pages/station/detail/StationDetailPage';
+import { StationDetailPage } from '@/pages/station/StationRoutes';
 
 const waitingOrder = () =>
   Object.assign(new StationDetailModel(), {

@@ -6,7 +6,7 @@ import { CompleteStationBottomWidget } from '@/pages/home/main/CompleteStationBo
 import { HomeOrderNumWidget } from '@/pages/home/main/HomeOrderNumWidget';
 import styles from '@/pages/home/main/StationCard.module.css';
 import { StationCardFrame } from '@/pages/home/main/StationCardFrame';
-import { StationDetailPage } from '@/pages/station/detail/StationDetailPage';
+import { StationDetailPage } from '@/pages/station/StationRoutes';
 import { judgeGoSigning } from '@/pages/home/widget/judgeGoSigning';
 import { useBuildContext } from '@/routers/RouteContext';
 

@@ -12,7 +12,7 @@ import { HomeOrderNumWidget } from '@/pages/home/main/HomeOrderNumWidget';
 import styles from '@/pages/home/main/StationCard.module.css';
 import { StationCardFrame } from '@/pages/home/main/StationCardFrame';
 import { LaterPages } from '@/pages/home/widget/LaterPages';
-import { StationDetailPage } from '@/pages/station/detail/StationDetailPage';
+import { StationDetailPage } from '@/pages/station/StationRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
 
 /** The card of a grid-connected station: today's generation and the income totals. */

@@ -4,7 +4,7 @@ import styles from '@/pages/home/message/HomeMessage.module.css';
 import { MessageItemCubit } from '@/pages/home/message/MessageItemCubit';
 import { messageContentPieces } from '@/pages/home/message/messageContentPieces';
 import { useViewContext } from '@/pages/home/widget/useViewContext';
-import { StationDetailPage } from '@/pages/station/detail/StationDetailPage';
+import { StationDetailPage } from '@/pages/station/StationRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
 
 function MessageItemView({ message }: { message: MessageData }) {

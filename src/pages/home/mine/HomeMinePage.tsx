@@ -11,13 +11,12 @@ import styles from '@/pages/home/mine/HomeMine.module.css';
 import { MineTabViewModel } from '@/pages/home/mine/MineTabViewModel';
 import { WaitReceiptCountWidget } from '@/pages/home/mine/WaitReceiptCountWidget';
 import { LaterPages } from '@/pages/home/widget/LaterPages';
+import { WebPage } from '@/pages/web/WebRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext } from '@/routers/RouteContext';
 import { CUSTOMER_SERVICE_PHONE, callServices } from '@/util/LaunchUtil';
 
-// The web page is loaded when an agreement is opened, keeping it out of the home chunk.
-async function openAgreement(context: BuildContext, which: 'user' | 'privacy') {
-  const { WebPage } = await import('@/pages/web/WebPage');
+function openAgreement(context: BuildContext, which: 'user' | 'privacy') {
   return which === 'user' ? WebPage.pushUserAgreement(context) : WebPage.pushPrivacyAgreement(context);
 }
 

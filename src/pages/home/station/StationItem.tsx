@@ -9,7 +9,7 @@ import type { StationDetailModel } from '@/data/station/StationDetailModel';
 import styles from '@/pages/home/station/HomeStation.module.css';
 import { isRedChip } from '@/pages/home/station/stationLooks';
 import { judgeGoSigning } from '@/pages/home/widget/judgeGoSigning';
-import { StationDetailPage } from '@/pages/station/detail/StationDetailPage';
+import { StationDetailPage } from '@/pages/station/StationRoutes';
 import { StationFactsBox, StationOrderNumber } from '@/pages/station/widget/StationOrderFacts';
 import { useBuildContext } from '@/routers/RouteContext';
 

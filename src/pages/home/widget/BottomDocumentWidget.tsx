@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { assetUrl } from '@/common/widget/assetUrl';
 import styles from '@/pages/home/widget/BottomDocumentWidget.module.css';
-import { PdfOnlinePage } from '@/pages/web/PdfOnlinePage';
+import { PdfOnlinePage } from '@/pages/web/WebRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
 import { showToast } from '@/util/ToastUtil';
 

@@ -1,11 +1,11 @@
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { Routes } from '@/routers/Routes';
+import { RootNavigator } from '@/routers/RootNavigator';
 import { Log } from '@/util/Log';
 
 /** Opens a page of another feature by its route; a route not registered (yet) opens nothing. */
 function open(context: BuildContext, path: string, args?: unknown): Promise<unknown> {
-  if (!Routes.router.has(path)) {
+  if (!RootNavigator.router.has(path)) {
     Log.d(`route not registered: ${path}`);
     return Promise.resolve(undefined);
   }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc/BlocProvider';
 import { InputCodeLoginCubit } from '@/pages/login/InputCodeLoginCubit';
-import { PasswordLoginPage } from '@/pages/login/PasswordLoginPage';
+import { PasswordLoginPage } from '@/pages/login/LoginRoutes';
 import { CodeTimeWidget } from '@/pages/login/widget/CodeTimeWidget';
 import { CodeRow, PhoneRow } from '@/pages/login/widget/DigitsRow';
 import { LoginFormCard } from '@/pages/login/widget/LoginFormCard';

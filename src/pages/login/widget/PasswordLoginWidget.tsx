@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc/BlocProvider';
 import { PasswordTextFieldWidget } from '@/common/widget/PasswordTextFieldWidget';
-import { ForgetPasswordPage } from '@/pages/login/ForgetPasswordPage';
+import { ForgetPasswordPage } from '@/pages/login/LoginRoutes';
 import { LoginCache } from '@/pages/login/LoginCache';
 import { PasswordLoginCubit } from '@/pages/login/PasswordLoginCubit';
 import { PasswordLoginViewModel } from '@/pages/login/PasswordLoginViewModel';

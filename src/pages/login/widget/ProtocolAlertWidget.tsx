@@ -1,4 +1,4 @@
-import { WebPage } from '@/pages/web/WebPage';
+import { WebPage } from '@/pages/web/WebRoutes';
 import { LoginButton } from '@/pages/login/widget/LoginButton';
 import { SheetCard } from '@/pages/login/widget/SheetCard';
 import { useBuildContext } from '@/routers/RouteContext';

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/common/widget/assetUrl';
-import { WebPage } from '@/pages/web/WebPage';
+import { WebPage } from '@/pages/web/WebRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
 import styles from './ProtocolWidget.module.css';
 

@@ -1,7 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
-import { InputCodeLoginPage } from '@/pages/login/InputCodeLoginPage';
-import { PhoneRegisterPage } from '@/pages/login/PhoneRegisterPage';
+import { InputCodeLoginPage } from '@/pages/login/LoginRoutes';
+import { PhoneRegisterPage } from '@/pages/login/LoginRoutes';
 import { LoginButton } from '@/pages/login/widget/LoginButton';
 import { ProtocolAlertType } from '@/pages/login/widget/ProtocolAlertType';
 import { ProtocolAlertWidget } from '@/pages/login/widget/ProtocolAlertWidget';

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { inputPhoneTitle } from '@/pages/mine/phone/InputPhoneWidget';
 
-vi.mock('@/pages/mine/phone/InputPinCodePage', () => ({ InputPinCodePage: { push: vi.fn() } }));
+vi.mock('@/pages/mine/MineRoutes', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  InputPinCodePage: { push: vi.fn() },
+}));
 vi.mock('@/pages/mine/phone/PhoneViewModel', () => ({ PhoneViewModel: class {} }));
 
 describe('inputPhoneTitle', () => {

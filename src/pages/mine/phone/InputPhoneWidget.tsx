@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Loading } from '@/common/widget/Loading';
 import { PhoneRow } from '@/pages/login/widget/DigitsRow';
 import { SubmitButton } from '@/pages/login/widget/SubmitButton';
-import { InputPinCodePage } from '@/pages/mine/phone/InputPinCodePage';
+import { InputPinCodePage } from '@/pages/mine/MineRoutes';
 import { PhoneViewModel } from '@/pages/mine/phone/PhoneViewModel';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';

@@ -4,7 +4,7 @@ import { CodeTimerWidget } from '@/common/widget/CodeTimerWidget';
 import { VerificationBox } from '@/common/widget/VerificationBox';
 import { CommonUtil } from '@/data/common/CommonUtil';
 import { UserUtil } from '@/data/user/UserUtil';
-import { WelcomePage } from '@/pages/login/WelcomePage';
+import { WelcomePage } from '@/pages/login/LoginRoutes';
 import { SubmitButton } from '@/pages/login/widget/SubmitButton';
 import { PhoneViewModel } from '@/pages/mine/phone/PhoneViewModel';
 import type { BuildContext } from '@/routers/BuildContext';

@@ -35,8 +35,14 @@ vi.mock('@/data/user/UserUtil', () => ({
     updatePhone: calls.updateStoredPhone,
   },
 }));
-vi.mock('@/pages/home/HomePage', () => ({ HomePage: { push: calls.homePush } }));
-vi.mock('@/pages/login/SetPasswordPage', () => ({ SetPasswordPage: { push: calls.setPasswordPush } }));
+vi.mock('@/pages/home/HomeRoutes', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  HomePage: { push: calls.homePush },
+}));
+vi.mock('@/pages/login/LoginRoutes', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  SetPasswordPage: { push: calls.setPasswordPush },
+}));
 vi.mock('@/pages/login/LoginCache', () => ({ LoginCache: { cacheLoginPhone: calls.cacheLoginPhone } }));
 vi.mock('@/routers/NavigatorUtils', () => ({ NavigatorUtils: { pop: calls.pop, unFocus: calls.unFocus } }));
 

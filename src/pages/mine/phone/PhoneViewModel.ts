@@ -3,8 +3,8 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { BankRepository } from '@/data/bank/BankRepository';
 import { UserRepository } from '@/data/user/UserRepository';
 import { UserUtil } from '@/data/user/UserUtil';
-import { HomePage } from '@/pages/home/HomePage';
-import { SetPasswordPage } from '@/pages/login/SetPasswordPage';
+import { HomePage } from '@/pages/home/HomeRoutes';
+import { SetPasswordPage } from '@/pages/login/LoginRoutes';
 import { LoginCache } from '@/pages/login/LoginCache';
 
 /** Anything that takes the completion flag of a form (the login and password cubits). */
