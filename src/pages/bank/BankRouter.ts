@@ -9,6 +9,9 @@ type RouteName = keyof typeof BankRoutes;
 
 /** Each page loads with its route; a route whose page is not in the app yet shows the not-found page. */
 const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArguments)[K]>> } = {
+  searchBankPage: lazy(() =>
+    import('@/pages/bank/search/SearchBankPage').then((m) => ({ default: m.SearchBankPage })),
+  ),
   stationOpenBankPage: lazy(() =>
     import('@/pages/bank/open/StationOpenBankPage').then((m) => ({ default: m.StationOpenBankPage })),
   ),

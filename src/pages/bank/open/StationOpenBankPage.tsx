@@ -141,7 +141,7 @@ export function StationOpenBankPage({ orderId, financeType, applicationMode }: O
       <div
         className={styles.scroll}
         onClick={(event) => {
-          if ((event.target as Element).closest('input')) return;
+          if ((event.target as Element).closest('input, button')) return;
           endPhoneEdit();
           blur();
         }}
