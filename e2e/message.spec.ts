@@ -122,7 +122,7 @@ test('the pull-down header walks through its states', async ({ page, backend }) 
   if (!box) throw new Error('no message row');
   const client = await page.context().newCDPSession(page);
   const x = box.x + box.width / 2;
-  const touch = (type: string, y?: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
   // At rest the header is folded away above the rows.
   await expect(messageTab.getByText('下拉刷新')).not.toBeInViewport();

@@ -47,16 +47,36 @@ describe('CommonRefreshListView footer', () => {
     ['loading', (c: RefreshController) => c.beginLoad(), LoadFooter.loadingText],
     ['no more data', (c: RefreshController) => c.loadNoData(), LoadFooter.noMoreText],
     ['failed', (c: RefreshController) => c.loadFailed(), LoadFooter.failedText],
-    ['loaded again', (c: RefreshController) => (c.beginLoad(), c.loadComplete()), LoadFooter.idleText],
-    ['reset after no more', (c: RefreshController) => (c.loadNoData(), c.resetNoData()), LoadFooter.idleText],
+    [
+      'loaded again',
+      (c: RefreshController) => {
+        c.beginLoad();
+        c.loadComplete();
+      },
+      LoadFooter.idleText,
+    ],
+    [
+      'reset after no more',
+      (c: RefreshController) => {
+        c.loadNoData();
+        c.resetNoData();
+      },
+      LoadFooter.idleText,
+    ],
     [
       'a refresh that resets the end',
-      (c: RefreshController) => (c.loadNoData(), c.refreshCompleted({ resetFooterState: true })),
+      (c: RefreshController) => {
+        c.loadNoData();
+        c.refreshCompleted({ resetFooterState: true });
+      },
       LoadFooter.idleText,
     ],
     [
       'a refresh that keeps the end',
-      (c: RefreshController) => (c.loadNoData(), c.refreshCompleted()),
+      (c: RefreshController) => {
+        c.loadNoData();
+        c.refreshCompleted();
+      },
       LoadFooter.noMoreText,
     ],
   ])('%s reads its text', (_, drive, text) => {
