@@ -1,4 +1,4 @@
-// `npm test`: type-check, lint, unit tests, then the browser tests. Stops at the first red step.
+// `npm test`: type-check, lint, dependency rules, unit tests, then the browser tests. Stops at the first red step.
 import { spawnSync } from 'node:child_process';
 import { ensureDeps } from './ensure-deps.mjs';
 
@@ -7,6 +7,7 @@ ensureDeps();
 const steps = [
   ['type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['lint', 'npx', ['biome', 'check', '.']],
+  ['dependency rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['browser tests', 'npx', ['playwright', 'test']],
 ];
