@@ -313,8 +313,8 @@ test.describe('opening the bank account from "去签约"', () => {
     await enterCode(page, '123456');
     await expect(page.getByText('银行卡信息')).toBeVisible();
     const checks = await backend.requests(CHECK_CODE);
-    const sentSerial = (checks.at(-1)?.body as Record<string, unknown>).corpSerNo;
-    expect(sentSerial).not.toBe((checks[0].body as Record<string, unknown>).corpSerNo);
+    const serial = (index: number) => (checks[index].body as Record<string, unknown>).corpSerNo;
+    expect(serial(checks.length - 1)).not.toBe(serial(0));
     expect(opening).toBeDefined();
   });
 });
