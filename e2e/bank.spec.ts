@@ -317,4 +317,60 @@ test.describe('opening the bank account from "去签约"', () => {
     expect(serial(checks.length - 1)).not.toBe(serial(0));
     expect(opening).toBeDefined();
   });
+
+  test('the ID card updated by OCR of both sides is saved and the opening page reloads', async ({
+    page,
+    backend,
+  }) => {
+    await orderOn(backend, { institutionNo: 1 });
+    await signIn(page);
+    await goSign(page);
+    await expect(page.getByText('350203198805061238')).toBeVisible();
+    await page.getByRole('button', { name: '修改' }).first().click();
+    await expect(page.getByText('身份信息')).toBeVisible();
+    await expect(page.getByLabel('姓名')).toHaveValue('张明华');
+    await page.screenshot({ path: '/tmp/shots/idcard-record.png' });
+
+    // A reading without a picture is refused, and the overlay does not stay.
+    await device(page, (d) => d.ocr.emit({ code: 1, result: { isFront: 1, name: '李四' } }));
+    await toast(page, '识别失败，请重新识别');
+    await expect(page.getByLabel('姓名')).toHaveValue('张明华');
+
+    await page.getByRole('button', { name: '拍摄人像面' }).click();
+    await expect(page.getByLabel('姓名')).toHaveValue('张三');
+    await expect(page.getByLabel('身份证号')).toHaveValue('110101199003071234');
+    await expect(page.getByText('1990-03-07')).toBeVisible();
+    await device(page, (d) => d.ocr.back({ expiryDate: '长期' }));
+    await expect(page.getByRole('button', { name: '截止日期' })).toHaveText('长期');
+    await page.getByRole('button', { name: '拍摄国徽面' }).click();
+    await expect(page.getByRole('button', { name: '签发日期' })).toHaveText('2020-01-01');
+    await expect(page.getByRole('button', { name: '截止日期' })).toHaveText('2040-01-01');
+    await page.screenshot({ path: '/tmp/shots/idcard-ocr.png' });
+
+    await page.getByText('保存').click();
+    await toast(page, '修改成功');
+    await expect(page.getByText('开通银行卡')).toBeVisible();
+    await expect(page.getByText('110101199003071234')).toBeVisible();
+    const [saved] = await backend.requests('business/business/message/updateOwnerCardInfo');
+    expect(saved.body).toMatchObject({
+      idCard: '110101199003071234',
+      ownerName: '张三',
+      gender: 1,
+      birthDate: '1990-03-07',
+      issueTime: '2020-01-01',
+      expireTime: '2040-01-01',
+    });
+    expect(Object.keys(saved.body as object)).toEqual([
+      'idCard',
+      'ownerName',
+      'nationality',
+      'gender',
+      'birthDate',
+      'address',
+      'idCardUp',
+      'idCardDown',
+      'issueTime',
+      'expireTime',
+    ]);
+  });
 });

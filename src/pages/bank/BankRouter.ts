@@ -9,6 +9,9 @@ type RouteName = keyof typeof BankRoutes;
 
 /** Each page loads with its route; a route whose page is not in the app yet shows the not-found page. */
 const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArguments)[K]>> } = {
+  updateIdentityCardPage: lazy(() =>
+    import('@/pages/bank/idcard/UpdateIdentityCardPage').then((m) => ({ default: m.UpdateIdentityCardPage })),
+  ),
   searchBankPage: lazy(() =>
     import('@/pages/bank/search/SearchBankPage').then((m) => ({ default: m.SearchBankPage })),
   ),

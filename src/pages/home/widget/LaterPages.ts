@@ -14,7 +14,6 @@ function open(context: BuildContext, path: string, args?: unknown): Promise<unkn
 
 /** The pages the home tabs open that belong to other features, by their route paths. */
 export const LaterPages = {
-  applyStation: (context: BuildContext) => open(context, '/pages/home/apply/applyStationPage'),
   myInformation: (context: BuildContext) => open(context, 'pages/mine/information/informationPage'),
   mineOrderList: (context: BuildContext) => open(context, 'pages/mine/MineOrderListPage'),
   waitReceiptList: (context: BuildContext) => open(context, 'pages/mine/WaitReceiptListPage'),
