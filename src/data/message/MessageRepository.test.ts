@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@/common/bloc/Cubit';
 import { MessageCountEvent } from '@/common/eventbus/AppEvents';
 import {
@@ -11,6 +11,7 @@ import {
 } from '@/test/RepositoryHarness';
 import { MessageData } from '@/data/message/MessageData';
 import { MessageInfoData } from '@/data/message/MessageInfoData';
+import { MessageReadRequest } from '@/data/message/MessageReadRequest';
 import { MessageRepository } from '@/data/message/MessageRepository';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
@@ -80,14 +81,14 @@ const rows: ResultCase[] = [
     () => repo.getMessageList(1, 1),
     reply({ data: { rows: 1, pages: 1 } }),
     (r) => expect(r).toBeNull(),
-    ['消息列表解析异常:"data" should be an object, got undefined'],
+    ['消息列表解析异常'],
   ],
   [
     'list: malformed message',
     () => repo.getMessageList(1, 1),
     reply({ data: { data: { messageList: [{ isRead: '1' }] } } }),
     (r) => expect(r).toBeNull(),
-    ['消息列表解析异常:"isRead" should be an integer, got string'],
+    ['消息列表解析异常'],
   ],
   ['read: success', () => repo.readMessage(1), reply(), (r) => expect(r).toBe(true), []],
   ['read: refusal', () => repo.readMessage(1), refused(), (r) => expect(r).toBe(false), ['服务器拒绝']],
@@ -114,6 +115,16 @@ class FakeItemCubit extends Cubit<number> {
 }
 
 describe('MessageData', () => {
+  beforeEach(() => MessageReadRequest.setRead((id) => repo.readMessage(id)));
+
+  it('readMessage before the repository is installed sends nothing and stays unread', async () => {
+    MessageReadRequest.setRead(null);
+    const message = MessageData.fromJson({ id: 7 });
+    expect(await message.readMessage({ mounted: true })).toBe(false);
+    expect(message.isRead).toBe(0);
+    expect(http.requests()).toHaveLength(0);
+  });
+
   it.each([
     ['2024-05-01 10:20:30', '2024-05-01 10:20'],
     ['2024-05-01', '2024-05-01'],
