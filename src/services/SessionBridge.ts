@@ -5,6 +5,8 @@ import { SharedPreferencesUtil } from '@/util/SharedPreferencesUtil';
 import { setToastSuppressed } from '@/util/ToastUtil';
 import { VersionUtil } from '@/util/VersionUtil';
 
+let userUtil: typeof import('@/data/user/UserUtil').UserUtil | null = null;
+
 /** Route of the welcome page, where an expired login ends. */
 export const WELCOME_PAGE_PATH = '/pages/login/welcomePage';
 
@@ -29,8 +31,10 @@ export const SessionBridge = {
     return SharedPreferencesUtil;
   },
   async token(): Promise<string> {
-    const { UserUtil } = await import('@/data/user/UserUtil');
-    return UserUtil.getToken() ?? '';
+    // Kept after the first load: a dynamic import resolves only in a later task, which would hold
+    // every request behind whatever long task comes first.
+    userUtil ??= (await import('@/data/user/UserUtil')).UserUtil;
+    return userUtil.getToken() ?? '';
   },
   muteToasts(): void {
     setToastSuppressed(true);

@@ -43,6 +43,7 @@ export class SplashViewModel {
   async verifyToken(context: BuildContext): Promise<void> {
     const stored = UserUtil.getUserInfoFromLocal();
     if (stored.hasToken()) {
+      HomePage.preload();
       const outcome = await this.loginInfo();
       if (outcome.user) {
         if (!context.mounted) return;
