@@ -25,10 +25,13 @@ const layers = [
   { name: 'platform', folders: ['^src/platform/'] },
 ];
 
+/** A feature's light module of paths and push helpers, beside its router. */
+const routesModule = '^src/(pages|common/page)/.+Routes\\.ts$';
+
 /** Files whose folder is not their layer, each with the reason. */
 const placedElsewhere = [
   {
-    path: '^src/pages/.+Routes\\.ts$',
+    path: routesModule,
     layer: 'route paths',
     why: 'a feature’s paths and push helpers import no view, so a common view or another feature may open a page through them without loading it',
   },
@@ -109,7 +112,7 @@ const layerRules = layers.slice(1).map((layer, offset) => {
 });
 
 /** A page's view: what its router loads lazily. */
-const pageView = '^src/(pages/.+|services/config_ui/.+)Page(View)?\\.tsx$';
+const pageView = '^src/(pages/.+|common/page/.+|services/config_ui/.+)Page(View)?\\.tsx$';
 
 module.exports = {
   forbidden: [
@@ -140,17 +143,24 @@ module.exports = {
           '^src/pages/home/HomePageView\\.tsx$',
           // These routers register a light Suspense shell that loads the page's view lazily itself.
           '^src/pages/home/HomePageRouter\\.ts$',
+          // That shell of the home page: it names its view's module type and loads it lazily.
+          '^src/pages/home/HomePage\\.tsx$',
           '^src/pages/station/detail/StationDetailPageRouter\\.ts$',
         ],
       },
-      to: { path: pageView, dependencyTypesNot: ['dynamic-import'] },
+      to: {
+        path: pageView,
+        // The "404" page is no route of its own: the registry and any router show it for a path they cannot build.
+        pathNot: '^src/common/page/NotFoundPage\\.tsx$',
+        dependencyTypesNot: ['dynamic-import'],
+      },
     },
     {
       name: 'routes-modules-stay-light',
       comment:
         'An <Area>Routes.ts holds paths and push helpers; a view or stylesheet there would load with every caller.',
       severity: 'error',
-      from: { path: '^src/pages/.+Routes\\.ts$' },
+      from: { path: routesModule },
       to: { path: ['\\.tsx$', '\\.css$'] },
     },
     {
