@@ -11,7 +11,8 @@ const StationInformationPage = lazy(() =>
 );
 
 function financeTypeArgument(args: unknown): number | null {
-  const value = typeof args === 'object' && args !== null ? (args as Record<string, unknown>).financeType : null;
+  const value =
+    typeof args === 'object' && args !== null ? (args as Record<string, unknown>).financeType : null;
   return typeof value === 'number' ? value : null;
 }
 

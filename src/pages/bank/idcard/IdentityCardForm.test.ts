@@ -5,7 +5,12 @@ import { applyBack, applyFront, emptyValues, IdentityCardForm } from '@/pages/ba
 import { getFormatTime, UpdateIdCardViewModel } from '@/pages/bank/idcard/UpdateIdCardViewModel';
 
 const photo = (name: string) =>
-  FileModel.fromJson({ srcFileName: name, fileName: name, bucketName: 'business-home', fileUrl: `https://oss/${name}` });
+  FileModel.fromJson({
+    srcFileName: name,
+    fileName: name,
+    bucketName: 'business-home',
+    fileUrl: `https://oss/${name}`,
+  });
 
 function record(fields: Partial<UserResVO> = {}): UserResVO {
   return Object.assign(new UserResVO(), {
@@ -49,7 +54,12 @@ describe('ID-card update values', () => {
     ['a cleared name field', (f: ReturnType<typeof fieldsOf>) => ({ ...f, name: '' }), {}, {}],
     ['no gender anywhere', (f: ReturnType<typeof fieldsOf>) => f, { gender: -1 }, {}],
     ['no emblem photo', (f: ReturnType<typeof fieldsOf>) => f, { idCardDownFile: new FileModel() }, {}],
-    ['a tick without any expiry', (f: ReturnType<typeof fieldsOf>) => f, { expireTime: '' }, { permanent: true }],
+    [
+      'a tick without any expiry',
+      (f: ReturnType<typeof fieldsOf>) => f,
+      { expireTime: '' },
+      { permanent: true },
+    ],
   ])('%s keeps saving off', (_name, fields, recorded, own) => {
     const form = new IdentityCardForm({ ...emptyValues(), ...own }, record(recorded));
     expect(form.canSave(fields(fieldsOf(form)))).toBe(false);
@@ -71,9 +81,24 @@ describe('ID-card update values', () => {
 
   it('reads the portrait side; a birthday not of 8 characters and an unknown gender change nothing', () => {
     const start = { ...emptyValues(), gender: 0, birthDate: '1988-05-06' };
-    const read = applyFront(start, { name: '张三', idNumber: '1101', ethnic: '汉', gender: '?', birthday: '199003' });
-    expect(read).toMatchObject({ name: '张三', idCard: '1101', gender: 0, birthDate: '1988-05-06', address: '' });
-    expect(applyFront(start, { gender: '男', birthday: '19900307' })).toMatchObject({ gender: 1, birthDate: '1990-03-07' });
+    const read = applyFront(start, {
+      name: '张三',
+      idNumber: '1101',
+      ethnic: '汉',
+      gender: '?',
+      birthday: '199003',
+    });
+    expect(read).toMatchObject({
+      name: '张三',
+      idCard: '1101',
+      gender: 0,
+      birthDate: '1988-05-06',
+      address: '',
+    });
+    expect(applyFront(start, { gender: '男', birthday: '19900307' })).toMatchObject({
+      gender: 1,
+      birthDate: '1990-03-07',
+    });
   });
 
   it('each emblem scan sets the permanent flag to whether it says "长期"', () => {

@@ -47,7 +47,7 @@ describe('BankCardInfoViewModel', () => {
     ]);
   });
 
-  it('keeps the old detail when a load fails; a failed balance keeps the detail\'s, an answer replaces it', async () => {
+  it("keeps the old detail when a load fails; a failed balance keeps the detail's, an answer replaces it", async () => {
     const viewModel = withCards(card({ bankType: 1, openBank: '中国建设银行' }));
     vi.spyOn(BankRepository.prototype, 'getBankDetailInfo').mockResolvedValue(null);
     expect(await viewModel.getBankDetailInfo('o1')).toBe(false);
