@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { MediaPicker } from '@/platform/MediaPicker';
 import { ImagePickerImpl } from '@/util/picker/ImagePickerImpl';
 import { showToast } from '@/util/ToastUtil';
@@ -8,7 +8,7 @@ vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 const picker = ImagePickerImpl.getInstance();
 const video = new File([new Uint8Array([0])], 'clip.mp4', { type: 'video/mp4' });
 
-let pickSpy: ReturnType<typeof vi.spyOn>;
+let pickSpy: MockInstance<typeof MediaPicker.pick>;
 function pickedVideo(seconds: number | null) {
   pickSpy = vi.spyOn(MediaPicker, 'pick').mockResolvedValue(video);
   vi.spyOn(MediaPicker, 'videoSeconds').mockResolvedValue(seconds);
