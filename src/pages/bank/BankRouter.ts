@@ -1,6 +1,9 @@
+import { SigningRouter } from '@/pages/bank/signing/SigningRouter';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
 
 export class BankRouter implements IRouterProvider {
-  initRouter(_router: AppRouter): void {}
+  initRouter(router: AppRouter): void {
+    SigningRouter.defineSignedContractListPage(router);
+  }
 }

@@ -6,6 +6,9 @@ import type { IRouterProvider } from '@/routers/IRouterProvider';
 const BindAndResetPhonePage = lazy(() =>
   import('@/pages/mine/phone/BindAndResetPhonePage').then((m) => ({ default: m.BindAndResetPhonePage })),
 );
+const MineOrderListPage = lazy(() =>
+  import('@/pages/mine/order/MineOrderListPage').then((m) => ({ default: m.MineOrderListPage })),
+);
 const InputPinCodePage = lazy(() =>
   import('@/pages/mine/phone/InputPinCodePage').then((m) => ({ default: m.InputPinCodePage })),
 );
@@ -36,5 +39,6 @@ export class MineBusinessRouter implements IRouterProvider {
         });
       },
     });
+    router.define(MineRoutes.mineOrderListPage, { handler: () => createElement(MineOrderListPage) });
   }
 }

@@ -5,6 +5,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 export const MineRoutes = {
   bindAndResetPhonePage: 'pages/mine/phone/bindAndResetPhonePage',
   inputPinCodePage: 'pages/mine/phone/inputPinCodePage',
+  mineOrderListPage: 'pages/mine/MineOrderListPage',
 } as const;
 
 /** Change of the bound phone: pops true once the new phone is confirmed. */
@@ -16,4 +17,9 @@ export const BindAndResetPhonePage = {
 export const InputPinCodePage = {
   push: (context: BuildContext, phone: string, type: number) =>
     NavigatorUtils.push<boolean>(context, MineRoutes.inputPinCodePage, { arguments: { phone, type } }),
+};
+
+/** "我的合同": the owner's orders, each opening its signed contracts. */
+export const MineOrderListPage = {
+  push: (context: BuildContext) => NavigatorUtils.push(context, MineRoutes.mineOrderListPage),
 };

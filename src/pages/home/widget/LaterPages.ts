@@ -22,7 +22,6 @@ export const LaterPages = {
     open(context, '/pages/station/info/stationInfoPage', { orderId }),
   applyStation: (context: BuildContext) => open(context, '/pages/home/apply/applyStationPage'),
   myInformation: (context: BuildContext) => open(context, 'pages/mine/information/informationPage'),
-  mineOrderList: (context: BuildContext) => open(context, 'pages/mine/MineOrderListPage'),
   waitReceiptList: (context: BuildContext) => open(context, 'pages/mine/WaitReceiptListPage'),
   setting: (context: BuildContext) => open(context, 'pages/mine/setting/settingPage'),
 };
