@@ -4,6 +4,7 @@ import type { IRouterProvider } from '@/routers/IRouterProvider';
 
 export class BankRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
+    SigningRouter.defineSignContractListPage(router);
     SigningRouter.defineSignedContractListPage(router);
   }
 }
