@@ -6,5 +6,7 @@ export class BankRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
     SigningRouter.defineSignContractListPage(router);
     SigningRouter.defineSignedContractListPage(router);
+    SigningRouter.defineSignDeductionAgreementPage(router);
+    SigningRouter.defineHalvexSignPage(router);
   }
 }

@@ -5,6 +5,14 @@ import type { AppRouter } from '@/routers/AppRouter';
 const SignContractListPage = lazy(() =>
   import('@/pages/bank/signing/SignContractListPage').then((m) => ({ default: m.SignContractListPage })),
 );
+const SignDeductionAgreementPage = lazy(() =>
+  import('@/pages/bank/signing/SignDeductionAgreementPage').then((m) => ({
+    default: m.SignDeductionAgreementPage,
+  })),
+);
+const HalvexSignPage = lazy(() =>
+  import('@/pages/bank/signing/HalvexSignPage').then((m) => ({ default: m.HalvexSignPage })),
+);
 const SignedContractListPage = lazy(() =>
   import('@/pages/bank/signing/SignedContractListPage').then((m) => ({ default: m.SignedContractListPage })),
 );
@@ -27,6 +35,24 @@ export const SigningRouter = {
     router.define(SigningRoutes.signedContractListPage, {
       handler: (_params, args) =>
         createElement(SignedContractListPage, { orderId: textArgument(routeArguments(args), 'orderId') }),
+    });
+  },
+  /** The page keeps only the order and the reserved phone of what it is given. */
+  defineSignDeductionAgreementPage(router: AppRouter): void {
+    router.define(SigningRoutes.signDeductionAgreementPage, {
+      handler: (_params, args) => {
+        const map = routeArguments(args);
+        return createElement(SignDeductionAgreementPage, {
+          orderId: textArgument(map, 'orderId'),
+          bankPhone: textArgument(map, 'bankPhone'),
+        });
+      },
+    });
+  },
+  defineHalvexSignPage(router: AppRouter): void {
+    router.define(SigningRoutes.halvexSignPage, {
+      handler: (_params, args) =>
+        createElement(HalvexSignPage, { url: textArgument(routeArguments(args), 'url') }),
     });
   },
 };
