@@ -42,8 +42,8 @@ function inputs(fields: Partial<BankCardSigningInputs> = {}) {
 const toasts = () => vi.mocked(showToast).mock.calls.map((call) => call[0]);
 
 describe('BankCardSigningRoad', () => {
-  let sheet: ReturnType<typeof vi.fn>;
-  let dialog: ReturnType<typeof vi.fn>;
+  let sheet: ReturnType<typeof vi.fn<(element: ReactElement) => Promise<unknown>>>;
+  let dialog: ReturnType<typeof vi.fn<(element: ReactElement) => Promise<unknown>>>;
   let signInfo: ReturnType<typeof vi.spyOn>;
   let deduction: ReturnType<typeof vi.spyOn>;
   let halvex: ReturnType<typeof vi.spyOn>;
@@ -54,10 +54,10 @@ describe('BankCardSigningRoad', () => {
 
   beforeEach(() => {
     vi.clearAllMocks();
-    sheet = vi.fn(async () => true);
-    dialog = vi.fn(async () => true);
-    vi.spyOn(NavigatorUtils, 'showBottomSheet').mockImplementation((_c, build) => sheet(build()));
-    vi.spyOn(NavigatorUtils, 'showDialog').mockImplementation((_c, build) => dialog(build()));
+    sheet = vi.fn(async (_element: ReactElement): Promise<unknown> => true);
+    dialog = vi.fn(async (_element: ReactElement): Promise<unknown> => true);
+    vi.spyOn(NavigatorUtils, 'showBottomSheet').mockImplementation((_c, build) => sheet(build()) as Promise<never>);
+    vi.spyOn(NavigatorUtils, 'showDialog').mockImplementation((_c, build) => dialog(build()) as Promise<never>);
     pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
     signInfo = vi.spyOn(SignInfoPage, 'push').mockResolvedValue(undefined);
     deduction = vi.spyOn(SignDeductionAgreementPage, 'push').mockResolvedValue(true);
