@@ -56,8 +56,12 @@ describe('BankCardSigningRoad', () => {
     vi.clearAllMocks();
     sheet = vi.fn(async (_element: ReactElement): Promise<unknown> => true);
     dialog = vi.fn(async (_element: ReactElement): Promise<unknown> => true);
-    vi.spyOn(NavigatorUtils, 'showBottomSheet').mockImplementation((_c, build) => sheet(build()) as Promise<never>);
-    vi.spyOn(NavigatorUtils, 'showDialog').mockImplementation((_c, build) => dialog(build()) as Promise<never>);
+    vi.spyOn(NavigatorUtils, 'showBottomSheet').mockImplementation(
+      (_c, build) => sheet(build()) as Promise<never>,
+    );
+    vi.spyOn(NavigatorUtils, 'showDialog').mockImplementation(
+      (_c, build) => dialog(build()) as Promise<never>,
+    );
     pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
     signInfo = vi.spyOn(SignInfoPage, 'push').mockResolvedValue(undefined);
     deduction = vi.spyOn(SignDeductionAgreementPage, 'push').mockResolvedValue(true);
