@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PrivacyAgreementWidget } from '@/common/dialog/PrivacyAgreementWidget';
+import { PrivacyAgreementWidget, showPrivacyAgreementDialog } from '@/common/dialog/PrivacyAgreementWidget';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { renderWithNavigator } from '@/routers/renderWithNavigator';
 import { RootNavigator } from '@/routers/RootNavigator';
@@ -91,5 +91,17 @@ describe('PrivacyAgreementWidget', () => {
     });
     await act(async () => finish(true));
     expect(navigator.stack.map((route) => route.name)).toEqual(['/pages/elsewhere']);
+  });
+});
+
+describe('showPrivacyAgreementDialog', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('the dialog closing with %s gives %s', async (popped, agreed) => {
+    const show = vi.spyOn(NavigatorUtils, 'showDialog').mockResolvedValue(popped);
+    expect(await showPrivacyAgreementDialog({ mounted: true })).toBe(agreed);
+    expect(show.mock.calls[0][2]).toEqual({ barrierDismissible: false, barrierColor: 'transparent' });
   });
 });

@@ -12,11 +12,9 @@ import { MineTabModel } from './MineTabModel';
 import { User } from './User';
 import { UserRepository } from './UserRepository';
 import { UserUtil } from './UserUtil';
-
-const rootContext = vi.hoisted(() => ({ mounted: true }));
+import { UserSession } from '@/services/UserSession';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
-vi.mock('@/routers/RootNavigator', () => ({ RootNavigator: { context: rootContext } }));
 vi.mock('@/util/StorageUtil', () => ({
   StorageUtil: {
     setItem: vi.fn(async () => {}),
@@ -47,8 +45,8 @@ const userJson = {
 beforeEach(() => {
   vi.spyOn(EncryptUtil, 'rsaEncrypt').mockImplementation(async (text: string) => `rsa(${text})`);
   vi.spyOn(Env, 'isProductEnv').mockReturnValue(false);
-  rootContext.mounted = true;
   CommonUtil.instance.smsCode = null;
+  UserSession.setSource(UserUtil);
   UserUtil.user = new User();
   UserUtil.user.accid = 9007199254740993n;
   UserUtil.user.token = 'current-token';
@@ -315,14 +313,14 @@ describe('UserRepository', () => {
     it.each([4014, 4015, 4016])(
       'opens the freeze sheet for code %i on both logins, without a toast',
       async (code) => {
-        const show = vi.fn();
+        const show = vi.fn(() => true);
         AccountFreezeNotice.setListener(show);
         answer(reply({ code, message: '账号已冻结' }));
         await expect(repo.passwordLogin('13800000001', 'abc123')).resolves.toBeNull();
         await expect(repo.codeLogin('13800000002', '123456')).resolves.toBeNull();
         expect(show.mock.calls).toEqual([
-          [rootContext, '13800000001', code],
-          [rootContext, '13800000002', code],
+          ['13800000001', code],
+          ['13800000002', code],
         ]);
         expect(showToast).not.toHaveBeenCalled();
       },
@@ -340,16 +338,12 @@ describe('UserRepository', () => {
       expect(showToast).toHaveBeenCalledWith('账号已冻结');
     });
 
-    it('toasts the message when the root context is gone or no sheet is installed', async () => {
-      const show = vi.fn();
-      AccountFreezeNotice.setListener(show);
-      rootContext.mounted = false;
+    it('toasts the message when the sheet cannot be shown or no sheet is installed', async () => {
+      AccountFreezeNotice.setListener(() => false);
       answer(reply({ code: 4014, message: '账号已冻结' }));
       await repo.passwordLogin('13800000000', 'abc123');
       AccountFreezeNotice.setListener(null);
-      rootContext.mounted = true;
       await repo.passwordLogin('13800000000', 'abc123');
-      expect(show).not.toHaveBeenCalled();
       expect(showToast).toHaveBeenCalledTimes(2);
     });
 

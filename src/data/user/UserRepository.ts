@@ -2,7 +2,6 @@ import { UserApi } from '@/api/user/UserApi';
 import { CommonUtil } from '@/data/common/CommonUtil';
 import { errorText } from '@/data/common/JsonReader';
 import { isAccepted } from '@/data/common/RepositorySupport';
-import { RootNavigator } from '@/routers/RootNavigator';
 import { Env } from '@/services/config/Env';
 import type { ResponseModel } from '@/services/ResponseModel';
 import { Log } from '@/util/Log';
@@ -157,12 +156,10 @@ export class UserRepository {
         return null;
       }
     }
-    const context = RootNavigator.context;
     if (
-      context?.mounted === true &&
       FROZEN_CODES.has(response.code) &&
       (type === LoginEnum.code || type === LoginEnum.phone) &&
-      AccountFreezeNotice.show(context, phone, response.code)
+      AccountFreezeNotice.show(phone, response.code)
     ) {
       return null;
     }

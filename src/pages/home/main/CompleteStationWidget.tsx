@@ -11,8 +11,8 @@ import { CompleteStationBottomWidget } from '@/pages/home/main/CompleteStationBo
 import { HomeOrderNumWidget } from '@/pages/home/main/HomeOrderNumWidget';
 import styles from '@/pages/home/main/StationCard.module.css';
 import { StationCardFrame } from '@/pages/home/main/StationCardFrame';
-import { LaterPages } from '@/pages/home/widget/LaterPages';
-import { StationDetailPage } from '@/pages/station/StationRoutes';
+import { OwnerIncomePage } from '@/pages/income/IncomeRoutes';
+import { PowerDetailPage, StationDetailPage } from '@/pages/station/StationRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
 
 /** The card of a grid-connected station: today's generation and the income totals. */
@@ -46,7 +46,7 @@ export function CompleteStationWidget({ model }: { model: StationDetailModel }) 
 
   const small = hasWaitBillingIncome(model);
   const amounts = stationAmounts(power);
-  const openPower = () => void LaterPages.powerDetail(context, orderId);
+  const openPower = () => void PowerDetailPage.push(context, orderId);
   const today = power ? power.getTodayGenerationCapacity() : '0.00';
 
   const body = (
@@ -109,7 +109,7 @@ export function CompleteStationWidget({ model }: { model: StationDetailModel }) 
           secondValue={amounts.second}
           hidden={!showAmounts}
           active
-          onTap={() => void LaterPages.ownerIncome(context, orderId)}
+          onTap={() => void OwnerIncomePage.push(context, orderId)}
         />
       }
       onBodyTap={() => void StationDetailPage.push(context, orderId)}
