@@ -102,7 +102,10 @@ test.describe('contract signing list', () => {
     await expect.poll(() => signingResult(page)).toBe('nothing');
   });
 
-  test('a co-signer contract still unsigned keeps "去签约" and opens its own page', async ({ page, backend }) => {
+  test('a co-signer contract still unsigned keeps "去签约" and opens its own page', async ({
+    page,
+    backend,
+  }) => {
     await reshape(backend, SIGNING_ORDERS.xiamen, {
       statuses: ['1', '1'],
       coSigner: { status: '2', coSignStatus: 2 },

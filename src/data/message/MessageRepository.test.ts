@@ -144,6 +144,32 @@ describe('MessageData', () => {
     expect(sub).toHaveBeenCalledTimes(1);
   });
 
+  it('readMessage while its mark is in flight sends nothing more and lowers the badge once', async () => {
+    const sub = vi.spyOn(MessageCountEvent, 'sendSubEvent').mockImplementation(() => {});
+    const cubit = new FakeItemCubit();
+    const context = { mounted: true, blocScope: { lookup: () => cubit } } as never;
+    const waiting: Array<(value: ReturnType<typeof reply>) => void> = [];
+    http.spies.put.mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
+    const message = MessageData.fromJson({ id: 7 });
+    const taps = [message.readMessage(context, FakeItemCubit), message.readMessage(context, FakeItemCubit)];
+    for (const answer of waiting) answer(reply());
+    expect(await Promise.all(taps)).toEqual([true, true]);
+    expect(http.requests()).toHaveLength(1);
+    expect(sub).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toBe(1);
+  });
+
+  it('readMessage after a refused mark may try again', async () => {
+    const sub = vi.spyOn(MessageCountEvent, 'sendSubEvent').mockImplementation(() => {});
+    http.answer(refused());
+    const message = MessageData.fromJson({ id: 7 });
+    expect(await message.readMessage({ mounted: true })).toBe(false);
+    http.answer(reply());
+    expect(await message.readMessage({ mounted: true })).toBe(true);
+    expect(http.requests()).toHaveLength(2);
+    expect(sub).toHaveBeenCalledTimes(1);
+  });
+
   it('readMessage refused leaves the message unread and the badge alone', async () => {
     const sub = vi.spyOn(MessageCountEvent, 'sendSubEvent').mockImplementation(() => {});
     http.answer(refused());

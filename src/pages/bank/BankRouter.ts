@@ -1,12 +1,44 @@
-import { SigningRouter } from '@/pages/bank/signing/SigningRouter';
+import { type ComponentType, createElement, lazy } from 'react';
+import { NotFoundPage } from '@/common/page/NotFoundPage';
+import { BankRouteArguments } from '@/pages/bank/BankRouteArguments';
+import { BankRoutes } from '@/pages/bank/BankRoutes';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
 
+type RouteName = keyof typeof BankRoutes;
+
+/** Each page loads with its route; a route whose page is not in the app yet shows the not-found page. */
+const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArguments)[K]>> } = {
+  signContractListPage: lazy(() =>
+    import('@/pages/bank/signing/SignContractListPage').then((m) => ({ default: m.SignContractListPage })),
+  ),
+  bankInfoPage: lazy(() =>
+    import('@/pages/bank/info/BankCardInformationPage').then((m) => ({ default: m.BankCardInformationPage })),
+  ),
+  signedContractListPage: lazy(() =>
+    import('@/pages/bank/signing/SignedContractListPage').then((m) => ({
+      default: m.SignedContractListPage,
+    })),
+  ),
+  signDeductionAgreementPage: lazy(() =>
+    import('@/pages/bank/signing/SignDeductionAgreementPage').then((m) => ({
+      default: m.SignDeductionAgreementPage,
+    })),
+  ),
+  halvexSignPage: lazy(() =>
+    import('@/pages/bank/signing/HalvexSignPage').then((m) => ({ default: m.HalvexSignPage })),
+  ),
+};
+
 export class BankRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    SigningRouter.defineSignContractListPage(router);
-    SigningRouter.defineSignedContractListPage(router);
-    SigningRouter.defineSignDeductionAgreementPage(router);
-    SigningRouter.defineHalvexSignPage(router);
+    for (const name of Object.keys(BankRoutes) as RouteName[]) {
+      router.define(BankRoutes[name], {
+        handler: (_params, args) => {
+          const page = pages[name] as ComponentType<object> | undefined;
+          return page ? createElement(page, BankRouteArguments[name](args)) : createElement(NotFoundPage);
+        },
+      });
+    }
   }
 }

@@ -4,7 +4,7 @@ import { Loading } from '@/common/widget/Loading';
 import { BankListBankList } from '@/data/bank/BankListModel';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { BankCardSigningRoad, type BankCardSigningInputs } from '@/pages/bank/signing/BankCardSigningRoad';
-import { HalvexSignPage, SignDeductionAgreementPage, SignInfoPage } from '@/pages/bank/signing/SigningRoutes';
+import { HalvexSignPage, SignDeductionAgreementPage, SignInfoPage } from '@/pages/bank/BankRoutes';
 import { Permissions } from '@/platform/Permissions';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showToast } from '@/util/ToastUtil';

@@ -3,7 +3,7 @@ import { PermissionConfirmDialog } from '@/common/dialog/PermissionConfirmDialog
 import { Loading } from '@/common/widget/Loading';
 import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { SignAlertWidget } from '@/pages/bank/signing/SignAlertWidget';
-import { HalvexSignPage, SignDeductionAgreementPage, SignInfoPage } from '@/pages/bank/signing/SigningRoutes';
+import { HalvexSignPage, SignDeductionAgreementPage, SignInfoPage } from '@/pages/bank/BankRoutes';
 import { Permissions } from '@/platform/Permissions';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';

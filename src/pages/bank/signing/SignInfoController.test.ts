@@ -4,13 +4,14 @@ import { UserResVO } from '@/data/bank/UserResVO';
 import { FileModel } from '@/data/common/FileModel';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { SignInfoController } from '@/pages/bank/signing/SignInfoController';
-import { SignContractListPage } from '@/pages/bank/signing/SigningRoutes';
+import { SignContractListPage } from '@/pages/bank/BankRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showToast } from '@/util/ToastUtil';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 
-const photo = () => Object.assign(new FileModel({ fileUrl: 'https://f/a.jpg' }), { srcFileName: 'a.jpg', fileName: 'a.jpg' });
+const photo = () =>
+  Object.assign(new FileModel({ fileUrl: 'https://f/a.jpg' }), { srcFileName: 'a.jpg', fileName: 'a.jpg' });
 
 function owner(fields: Partial<UserResVO> = {}): UserResVO {
   return Object.assign(new UserResVO(), {
@@ -89,7 +90,12 @@ describe('SignInfoController', () => {
 
   it.each([
     ['no owner', 1, null, '没有用户信息，请退出后重新进入'],
-    ['an owner without a back photo', 1, owner({ idCardDownFile: new FileModel() }), '没有用户信息，请退出后重新进入'],
+    [
+      'an owner without a back photo',
+      1,
+      owner({ idCardDownFile: new FileModel() }),
+      '没有用户信息，请退出后重新进入',
+    ],
     ['an owner without a gender', 1, owner({ gender: -1 }), '没有用户信息，请退出后重新进入'],
     ['no mode', null, owner(), '没有获取到建站模式，请退出后重新进入'],
   ])('"下一步" stops with %s', async (_name, mode, user, text) => {

@@ -1,6 +1,6 @@
 import type { UserResVO } from '@/data/bank/UserResVO';
 import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
-import { SignContractListPage } from '@/pages/bank/signing/SigningRoutes';
+import { SignContractListPage } from '@/pages/bank/BankRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showToast } from '@/util/ToastUtil';

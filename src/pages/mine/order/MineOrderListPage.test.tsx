@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StationDetailModel } from '@/data/station/StationDetailModel';
-import { SigningRoutes } from '@/pages/bank/signing/SigningRoutes';
+import { BankRoutes } from '@/pages/bank/BankRoutes';
 import { MineOrderListPage } from '@/pages/mine/order/MineOrderListPage';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 
@@ -59,7 +59,7 @@ describe('MineOrderListPage', () => {
     render(<MineOrderListPage />);
     await wait(300);
     fireEvent.click(screen.getByText('SO-2'));
-    expect(push).toHaveBeenCalledWith(expect.anything(), SigningRoutes.signedContractListPage, {
+    expect(push).toHaveBeenCalledWith(expect.anything(), BankRoutes.signedContractListPage, {
       arguments: { orderId: 'SO-2' },
     });
   });

@@ -3,7 +3,7 @@ import { BaseState, useMounted } from '@/common/page/BaseState';
 import { assetUrl } from '@/common/widget/assetUrl';
 import { uniqueKeys } from '@/common/widget/uniqueKeys';
 import type { StationDetailModel } from '@/data/station/StationDetailModel';
-import { SignedContractListPage } from '@/pages/bank/signing/SigningRoutes';
+import { SignedContractListPage } from '@/pages/bank/BankRoutes';
 import { MineOrderListViewModel } from '@/pages/mine/order/MineOrderListViewModel';
 import { useBuildContext } from '@/routers/RouteContext';
 import styles from './MineOrderListPage.module.css';
