@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { NavigatorTestHooks } from '@/routers/NavigatorTestHooks';
 import { signingPatch, SIGNING_ORDERS, type SigningScenario } from '../fake-backend/seed/signing';
-import { type Backend, expect, signIn, test } from './support';
+import { type Backend, expect, noUpgradeOffer, signIn, test } from './support';
 
 declare global {
   interface Window {
@@ -38,7 +38,8 @@ const signingResult = (page: Page) => page.evaluate(() => window.__signingResult
 const esignFrame = (page: Page) => page.frameLocator('iframe').first();
 
 test.describe('contract signing list', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, backend }) => {
+    await noUpgradeOffer(backend);
     await signIn(page);
   });
 
@@ -46,15 +47,16 @@ test.describe('contract signing list', () => {
     await reshape(backend, SIGNING_ORDERS.common, { statuses: ['0', '0'], countDownSeconds: 600 });
     await openContractList(page, SIGNING_ORDERS.common, 1);
     await expect(page.getByText('签约视频')).toBeVisible();
-    await expect(page.getByText(/视频观看完成后，点此进入签约/)).toBeVisible();
+    const next = page.getByRole('button', { name: '下一步' });
+    // Production rule: "下一步" stays inert while the video plays.
+    await expect(page.getByText(/^\d\d视频观看完成后，点此进入签约$/)).toBeVisible();
+    await expect(next).toHaveAttribute('aria-disabled', 'true');
     await shot(page, 'contract-list-video');
-    // Production rule: "下一步" does nothing until the video has ended.
-    await page.getByRole('button', { name: '下一步' }).click();
-    await expect(page.getByText('签约视频')).toBeVisible();
     await expect(page.getByText('视频观看完成，点此进入签约')).toBeVisible({ timeout: 10_000 });
-    await page.getByRole('button', { name: '下一步' }).click();
+    await expect(next).toHaveAttribute('aria-disabled', 'false');
+    await next.click();
 
-    await expect(page.getByText('去签约', { exact: true }).first()).toBeVisible();
+    await expect(page.getByRole('button', { name: '去签约' })).toBeVisible();
     await expect(page.getByText('未签署')).toHaveCount(2);
     await expect(page.getByText(/请在10分钟内签署完成，签署剩余时间：\d+分钟/)).toBeVisible();
     await shot(page, 'contract-list');
@@ -63,7 +65,7 @@ test.describe('contract signing list', () => {
     await esignFrame(page).getByText('确认签署').click();
     await expect(esignFrame(page).getByText('签署完成')).toBeVisible();
     await shot(page, 'esign-page');
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByText('退出', { exact: true }).last().click();
 
     await expect(page.getByText('已签署')).toHaveCount(2);
@@ -80,7 +82,7 @@ test.describe('contract signing list', () => {
     await openContractList(page, SIGNING_ORDERS.common, 1);
     await page.getByRole('button', { name: '去签约' }).click();
     await expect(esignFrame(page).getByText('确认签署')).toBeVisible();
-    await page.getByRole('button', { name: '返回' }).click();
+    await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByText('退出', { exact: true }).last().click();
     await expect(page.getByText('您尚未完成签约，请点击去签约按钮进行签约')).toBeVisible();
     await expect(page.getByText('未签署')).toHaveCount(1);
@@ -137,12 +139,14 @@ test('the signed contracts open from the mine tab', async ({ page, backend }) =>
     statuses: ['1', '0'],
     coSigner: { status: '2', coSignStatus: 2 },
   });
+  await noUpgradeOffer(backend);
   await signIn(page);
   await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
   await page.getByText('我的合同').click();
-  await expect(page.getByText(SIGNING_ORDERS.xiamen)).toBeVisible();
+  const row = page.getByTestId('mine-order-row').filter({ hasText: SIGNING_ORDERS.xiamen });
+  await expect(row).toBeVisible();
   await shot(page, 'mine-order-list');
-  await page.getByText(SIGNING_ORDERS.xiamen).click();
+  await row.click();
   await expect(page.getByText('查看合同')).toHaveCount(3);
   const badges = page.getByTestId('contract-badge');
   await expect(badges.nth(0)).toHaveAttribute('data-badge', 'ic_have_sign.webp');
