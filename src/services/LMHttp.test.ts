@@ -202,11 +202,18 @@ describe('LMHttp replies and failures', () => {
     ],
     ['200 with a JSON array', 200, '[1,2]', { success: false, code: 0, message: NetText.badReply }],
     [
-      'wrong kinds read as absent',
+      'a code written as text reads as its number',
       200,
       '{"code":"200","message":5,"data":null}',
+      { success: true, code: 200, message: '', data: null },
+    ],
+    [
+      'wrong kinds read as absent',
+      200,
+      '{"code":"20O","message":["m"],"data":null}',
       { success: true, code: 0, message: '', data: null },
     ],
+    ['a code of another kind reads as absent', 200, '{"code":true}', { success: true, code: 0 }],
     [
       'a fractional code reads as absent',
       200,
@@ -319,14 +326,17 @@ describe('LMHttp expired login', () => {
     expect(toastTexts()).toHaveLength(1);
   });
 
-  it('shows no toast while muted, but still signs out a current token', async () => {
-    setToastSuppressed(true);
-    reply(401, '{"code":1001}');
-    await LMHttp.getInstance().get('a/1');
-    expect(Toast.show).not.toHaveBeenCalled();
-    expect(bridge.clearUser).toHaveBeenCalledTimes(1);
-    expect(bridge.openWelcome).toHaveBeenCalledTimes(1);
-  });
+  it.each(['{"code":1001}', '{"code":"1001"}'])(
+    'shows no toast while muted, but still signs out a current token (%s)',
+    async (body) => {
+      setToastSuppressed(true);
+      reply(401, body);
+      await LMHttp.getInstance().get('a/1');
+      expect(Toast.show).not.toHaveBeenCalled();
+      expect(bridge.clearUser).toHaveBeenCalledTimes(1);
+      expect(bridge.openWelcome).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('does not sign out for 1001 from an outside service', async () => {
     server.use(http.all(OUTER, () => HttpResponse.json({ code: 1001, message: 'x' }, { status: 401 })));

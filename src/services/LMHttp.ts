@@ -13,7 +13,7 @@ import { BASE_HEADERS, buildAppHeaders, isUnderBaseUrl } from '@/services/interc
 import { tryParseJson, stringifyJson } from '@/services/Json';
 import { createNativeHttpAdapter } from '@/services/NativeHttpAdapter';
 import { CONNECT_TIMEOUT_CODE, type Timeouts, withTimeouts } from '@/services/RequestTimeouts';
-import { ResponseModel } from '@/services/ResponseModel';
+import { ResponseModel, readResultCode } from '@/services/ResponseModel';
 import { SessionBridge } from '@/services/SessionBridge';
 import { Log } from '@/util/Log';
 import { showToast } from '@/util/ToastUtil';
@@ -298,7 +298,7 @@ export class LMHttp {
     const body = decodeBody(error.response?.data);
     if (body.isJson && isJsonObject(body.value)) {
       const config = error.config as TaggedConfig | undefined;
-      if (body.value.code === 1001 && config?.[OWN_BACKEND] !== false) {
+      if (readResultCode(body.value.code) === 1001 && config?.[OWN_BACKEND] !== false) {
         await this.loginExpired(config?.[SENT_TOKEN]);
         return;
       }

@@ -85,11 +85,15 @@ describe('PrivacyAgreementWidget', () => {
     const { save, navigator, run } = open();
     let finish!: (value: boolean) => void;
     save.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const pop = vi.spyOn(NavigatorUtils, 'pop');
     fireEvent.click(screen.getByText('同意并继续'));
     run(() => {
       void NavigatorUtils.push(RootNavigator.context, '/pages/elsewhere', { clearStack: true });
     });
     await act(async () => finish(true));
+    // The dialog that has gone asks for no pop at all: it would close whatever stands there now.
+    expect(pop).not.toHaveBeenCalled();
+    expect(save).toHaveBeenCalledTimes(1);
     expect(navigator.stack.map((route) => route.name)).toEqual(['/pages/elsewhere']);
   });
 });

@@ -3,7 +3,9 @@ import { CommonUtil } from '@/data/common/CommonUtil';
 import { Env } from '@/services/config/Env';
 import { parseJson } from '@/services/Json';
 import type { ResponseModel } from '@/services/ResponseModel';
+import { SessionBridge } from '@/services/SessionBridge';
 import { mockHttpEachTest, refused, reply, transportFailure, type Verb } from '@/test/RepositoryHarness';
+import { recordRequests } from '@/test/WireHarness';
 import { EncryptUtil } from '@/util/EncryptUtil';
 import { showCodeToast, showToast } from '@/util/ToastUtil';
 import { AccountFreezeNotice } from './AccountFreezeNotice';
@@ -252,10 +254,38 @@ describe('UserRepository', () => {
     expect(user?.accid).toBe(1234567890123456789n);
   });
 
-  it('sends no body for an empty consent list', async () => {
-    answer(reply({}));
-    await repo.putAllTypeTime([]);
-    expect(sent().body).toEqual([]);
+  describe('a code-200 reply that holds no token is no login', () => {
+    const { token: _token, ...withoutToken } = userJson;
+    it.each([
+      ['codeLogin', () => repo.codeLogin('13800000000', '123456'), '登录失败：用户信息解析失败'],
+      ['passwordLogin', () => repo.passwordLogin('13800000000', 'abc123'), '登录失败：用户信息解析失败'],
+      ['register', () => repo.register('13800000000', '123456'), '注册失败：用户信息解析失败'],
+    ])('%s', async (_name, call, toast) => {
+      for (const data of [{}, withoutToken, { ...userJson, token: '' }, { ...userJson, token: null }]) {
+        vi.mocked(showToast).mockClear();
+        answer(reply({ data, message: '登录成功' }));
+        await expect(call()).resolves.toBeNull();
+        expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
+      }
+    });
+
+    it('while the login-state check needs none: start-up never stores what it reads', async () => {
+      answer(reply({ data: withoutToken }));
+      await expect(repo.loginInfo()).resolves.toEqual(expect.objectContaining({ phone: '13800000000' }));
+    });
+  });
+
+  describe('on the wire', () => {
+    const seen = recordRequests();
+    it('sends no body for an empty consent list', async () => {
+      // The real client this time, so the test sees what leaves the app.
+      vi.restoreAllMocks();
+      vi.spyOn(SessionBridge, 'isConnected').mockResolvedValue(true);
+      await expect(repo.putAllTypeTime([])).resolves.toBe(true);
+      expect(seen.map(({ method, target, body }) => [method, target, body])).toEqual([
+        ['POST', 'business//owner/Info/updateProtocolAgreedLog', ''],
+      ]);
+    });
   });
 
   it('gives a failed reply without sending when the password cannot be encrypted', async () => {

@@ -43,7 +43,7 @@ export function ResetPasswordPage() {
           onChange={(text) => model.updateRepeatPassword(cubit, text)}
         />
         <div className={formStyles.rule}>6～16位密码，数字或字母</div>
-        <SubmitButton className={styles.confirm} text="确认" enabled={finished} onTap={() => void submit()} />
+        <SubmitButton className={styles.confirm} text="确认" enabled={finished} onTap={submit} />
       </LoginFormCard>
     </BaseState>
   );
