@@ -62,8 +62,12 @@ test.describe('contract signing list', () => {
     await shot(page, 'contract-list');
 
     await page.getByRole('button', { name: '去签约' }).click();
-    await esignFrame(page).getByText('确认签署').click();
-    await expect(esignFrame(page).getByText('签署完成')).toBeVisible();
+    // The page slides in over the list: tap once it has settled.
+    await expect(page.getByText('电子合同签署').first()).toBeVisible();
+    await expect(async () => {
+      await esignFrame(page).locator('#sign').click({ timeout: 2_000 });
+      await expect(esignFrame(page).getByText('签署完成')).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 10_000 });
     await shot(page, 'esign-page');
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByText('退出', { exact: true }).last().click();
@@ -154,6 +158,78 @@ test('the signed contracts open from the mine tab', async ({ page, backend }) =>
   await expect(badges.nth(2)).toHaveAttribute('data-badge', 'ic_cosigner_no_sign.webp');
   await shot(page, 'signed-contracts');
   await page.getByText('屋顶租赁合同').click();
-  await expect(page.getByText('屋顶租赁合同')).toBeVisible();
   await expect(page.getByRole('button', { name: '下载' })).toBeVisible();
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__nav.names())).at(-1))
+    .toBe('/pages/web/pdfPage');
+});
+
+/** The bank-card page of an order, opened as the station's signing decision opens it. */
+async function openBankCardPage(page: Page, orderId: string, financeType: number, applicationMode: number) {
+  await page.evaluate(
+    ([order, channel, mode]) => {
+      void window.__nav.push('/pages/bank/bankInfoPage', {
+        arguments: {
+          orderId: order,
+          isFromInfo: false,
+          isOpened: true,
+          applicationMode: mode,
+          financeType: channel,
+        },
+      });
+    },
+    [orderId, financeType, applicationMode] as const,
+  );
+}
+
+test('the partner road: deduction agreement, an address on the third try, the partner signing page', async ({
+  page,
+  backend,
+}) => {
+  await noUpgradeOffer(backend);
+  await reshape(backend, SIGNING_ORDERS.partner, {
+    statuses: ['0', '0'],
+    deductSigned: false,
+    withCard: true,
+    balance: 1234.5,
+  });
+  // The partner needs a moment after the agreement: two empty answers before the address.
+  const signingUrl = 'business/business/owner/signing/getSigningUrl';
+  await backend.script(signingUrl, [
+    { body: { code: 200, message: '', data: '' } },
+    { body: { code: 200, message: '', data: '' } },
+  ]);
+  await signIn(page);
+  await openBankCardPage(page, SIGNING_ORDERS.partner, 2, 1);
+  await page.getByRole('button', { name: '去签约' }).click();
+  await expect(page.getByText('该电站完工后我司将给您支付场地服务费1234.50元,请确认是否签约')).toBeVisible();
+  await shot(page, 'sign-alert-sheet');
+  await page.getByRole('dialog').getByRole('button', { name: '去签约' }).click();
+
+  await expect(page.getByText('银行卡信息').last()).toBeVisible();
+  await expect(page.getByText('发送验证码至+86 13800000000')).toBeVisible();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('59秒后重新获取')).toBeVisible({ timeout: 3_000 });
+  await page.getByLabel('验证码').last().fill('123456');
+  await shot(page, 'deduction-agreement');
+  await page.getByRole('button', { name: '去签约' }).last().click();
+
+  await expect(page.getByText('签约视频')).toBeVisible({ timeout: 15_000 });
+  const asked = await backend.requests(signingUrl);
+  expect(asked).toHaveLength(3);
+  expect(await backend.requests('business/business/owner/saveFile')).toHaveLength(1);
+  await shot(page, 'partner-video');
+  const next = page.getByRole('button', { name: '下一步' });
+  await expect(next).toHaveAttribute('aria-disabled', 'false', { timeout: 10_000 });
+  await next.click();
+  const partner = page.frameLocator('iframe').last();
+  await expect(async () => {
+    await partner.locator('#sign').click({ timeout: 2_000 });
+    await expect(partner.getByText('签约完成')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 10_000 });
+  await shot(page, 'partner-signed');
+  await page.getByRole('button', { name: '关闭' }).last().click();
+  await expect(page.getByText('您确认退出当前浏览的页面吗？')).toBeVisible();
+  await page.getByText('退出', { exact: true }).last().click();
+  await expect.poll(() => page.evaluate(() => window.__nav.names())).toEqual(['/pages/home/homePage']);
 });

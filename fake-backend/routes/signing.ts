@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
+import { SIGNING_VIDEO } from '../media/signingVideo';
 import type { Route } from '../routing';
 
-// A three-second MP4 (H.264) the browser plays to its end, standing in for the operator's
-// signing video on its content host.
-const SIGNING_VIDEO = new Uint8Array(readFileSync(new URL('../media/signingvideo.mp4', import.meta.url)));
-
+// Stands in for the operator's signing video on its content host; the browser plays it to its end.
 export const signingRoutes: Route[] = [
   {
     method: 'GET',

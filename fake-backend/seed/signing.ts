@@ -45,6 +45,25 @@ export interface SigningScenario {
   countDownSeconds?: number;
   deductSigned?: boolean;
   balance?: number;
+  /** Gives the order a class-I card, as the bank-card page needs one to sign. */
+  withCard?: boolean;
+}
+
+/** A class-I card of the order, in the shape the bank detail sends (owner id left at 0). */
+export function signingCard(orderId: string): Record<string, unknown> {
+  return {
+    bankType: 1,
+    id: Number(orderId.slice(-4)) * 10 + 7,
+    bankAccount: '6217001234567890123',
+    openBank: '中国建设银行厦门分行',
+    openBankCode: '105',
+    orderId,
+    bankPhone: '13800000000',
+    interbankCardNo: '105393000012',
+    interbankCardName: '中国建设银行股份有限公司厦门分行',
+    ownerUserId: 0,
+    payeeAccountName: '张明华',
+  };
 }
 
 /** The state patch (for the control API) that gives an order these contracts and countdown. */
@@ -59,5 +78,6 @@ export function signingPatch(orderId: string, scenario: SigningScenario): Record
   if (scenario.countDownSeconds !== undefined) order.signCountDownSeconds = scenario.countDownSeconds;
   if (scenario.deductSigned !== undefined) order.deductSigned = scenario.deductSigned;
   if (scenario.balance !== undefined) order.balance = scenario.balance;
+  if (scenario.withCard) order.bankCards = [signingCard(orderId)];
   return { orders: { [orderId]: order } };
 }
