@@ -1,4 +1,4 @@
-import type { OperatingSystem } from '@/platform/Platform';
+import type { OperatingSystem } from '@/platform/OperatingSystem';
 import type { InstallerEvent, simulatedDevice as SimulatedDeviceState } from '@/platform/SimulatedDevice';
 import { sampleImageBytes, sampleOcrBack, sampleOcrFront, toBytes } from '@/platform/SimulatedSamples';
 
