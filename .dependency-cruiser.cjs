@@ -143,6 +143,8 @@ module.exports = {
           '^src/pages/home/HomePageView\\.tsx$',
           // These routers register a light Suspense shell that loads the page's view lazily itself.
           '^src/pages/home/HomePageRouter\\.ts$',
+          // That shell of the home page: it names its view's module type and loads it lazily.
+          '^src/pages/home/HomePage\\.tsx$',
           '^src/pages/station/detail/StationDetailPageRouter\\.ts$',
         ],
       },
@@ -150,7 +152,8 @@ module.exports = {
         path: pageView,
         // The "404" page is no route of its own: the registry and any router show it for a path they cannot build.
         pathNot: '^src/common/page/NotFoundPage\\.tsx$',
-        dependencyTypesNot: ['dynamic-import'],
+        // A lazy import loads the view with its route; a type import is gone from the build.
+        dependencyTypesNot: ['dynamic-import', 'type-only', 'type-import'],
       },
     },
     {
