@@ -11,6 +11,8 @@ declare global {
 }
 
 const SHOTS = '/tmp/signing-shots';
+// Toasts wait their turn: the sign-in's own may still be showing.
+const TOAST_WAIT = 12_000;
 const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
 
 async function reshape(backend: Backend, orderId: string, scenario: SigningScenario) {
@@ -88,7 +90,9 @@ test.describe('contract signing list', () => {
     await expect(esignFrame(page).getByText('确认签署')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).last().click();
     await page.getByText('退出', { exact: true }).last().click();
-    await expect(page.getByText('您尚未完成签约，请点击去签约按钮进行签约')).toBeVisible();
+    await expect(page.getByText('您尚未完成签约，请点击去签约按钮进行签约')).toBeVisible({
+      timeout: TOAST_WAIT,
+    });
     await expect(page.getByText('未签署')).toHaveCount(1);
     expect(await backend.requests('business/business/companyArchives/singedContract')).toHaveLength(0);
   });
@@ -97,14 +101,14 @@ test.describe('contract signing list', () => {
     await reshape(backend, SIGNING_ORDERS.common, { statuses: ['1', '0'], countDownSeconds: 3 });
     await openContractList(page, SIGNING_ORDERS.common, 1);
     await expect(page.getByText(/请在1分钟内签署完成，签署剩余时间：[123]秒/)).toBeVisible();
-    await expect(page.getByText('签约超时，请重新签约')).toBeVisible({ timeout: 6_000 });
+    await expect(page.getByText('签约超时，请重新签约')).toBeVisible({ timeout: TOAST_WAIT });
     await expect.poll(() => signingResult(page)).toBe('nothing');
   });
 
   test('a countdown of zero closes the list at once', async ({ page, backend }) => {
     await reshape(backend, SIGNING_ORDERS.common, { statuses: ['0'], countDownSeconds: 0 });
     await openContractList(page, SIGNING_ORDERS.common, 1);
-    await expect(page.getByText('合同签约剩余时间为0，请重新签约')).toBeVisible();
+    await expect(page.getByText('合同签约剩余时间为0，请重新签约')).toBeVisible({ timeout: TOAST_WAIT });
     await expect.poll(() => signingResult(page)).toBe('nothing');
   });
 
@@ -131,7 +135,7 @@ test.describe('contract signing list', () => {
       { body: { code: 500, message: '模式查询失败', data: null } },
     ]);
     await openContractList(page, SIGNING_ORDERS.common, 1);
-    await expect(page.getByText('获取建站模式失败，请退出重试')).toBeVisible();
+    await expect(page.getByText('获取建站模式失败，请退出重试')).toBeVisible({ timeout: TOAST_WAIT });
     await expect(page.getByText('视频观看完成，点此进入签约')).toBeVisible({ timeout: 10_000 });
     await page.getByRole('button', { name: '下一步' }).click();
     await expect(page.getByText('暂无合同')).toBeVisible();
