@@ -15,6 +15,5 @@ function open(context: BuildContext, path: string, args?: unknown): Promise<unkn
 /** The pages the home tabs open that belong to other features, by their route paths. */
 export const LaterPages = {
   myInformation: (context: BuildContext) => open(context, 'pages/mine/information/informationPage'),
-  mineOrderList: (context: BuildContext) => open(context, 'pages/mine/MineOrderListPage'),
   waitReceiptList: (context: BuildContext) => open(context, 'pages/mine/WaitReceiptListPage'),
 };
