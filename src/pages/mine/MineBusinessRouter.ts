@@ -9,6 +9,9 @@ const BindAndResetPhonePage = lazy(() =>
 const InputPinCodePage = lazy(() =>
   import('@/pages/mine/phone/InputPinCodePage').then((m) => ({ default: m.InputPinCodePage })),
 );
+const WaitReceiptListPage = lazy(() =>
+  import('@/pages/mine/receipt/WaitReceiptListPage').then((m) => ({ default: m.WaitReceiptListPage })),
+);
 
 function readArgs(args: unknown): Record<string, unknown> {
   return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
@@ -36,5 +39,7 @@ export class MineBusinessRouter implements IRouterProvider {
         });
       },
     });
+    // Each opening builds the page with a fresh list holder.
+    router.define(MineRoutes.waitReceiptListPage, { handler: () => createElement(WaitReceiptListPage) });
   }
 }

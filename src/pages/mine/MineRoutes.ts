@@ -5,6 +5,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 export const MineRoutes = {
   bindAndResetPhonePage: 'pages/mine/phone/bindAndResetPhonePage',
   inputPinCodePage: 'pages/mine/phone/inputPinCodePage',
+  waitReceiptListPage: 'pages/mine/WaitReceiptListPage',
 } as const;
 
 /** Change of the bound phone: pops true once the new phone is confirmed. */
@@ -16,4 +17,11 @@ export const BindAndResetPhonePage = {
 export const InputPinCodePage = {
   push: (context: BuildContext, phone: string, type: number) =>
     NavigatorUtils.push<boolean>(context, MineRoutes.inputPinCodePage, { arguments: { phone, type } }),
+};
+
+/** "待开票收益": the income records awaiting invoices. */
+export const WaitReceiptListPage = {
+  push: async (context: BuildContext): Promise<void> => {
+    await NavigatorUtils.push(context, MineRoutes.waitReceiptListPage);
+  },
 };

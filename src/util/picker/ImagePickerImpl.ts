@@ -6,7 +6,9 @@ async function pick(accept: 'image/*' | 'video/*', capture: boolean): Promise<Lo
   try {
     const file = await MediaPicker.pick({ accept, capture });
     // The address stays readable for this run; the upload reads it back by this path.
-    return file ? { path: URL.createObjectURL(file) } : null;
+    return file
+      ? { path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type }
+      : null;
   } catch (e) {
     Log.d('选择文件失败', e instanceof Error ? e.message : String(e));
     return null;
