@@ -6,8 +6,10 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { allowMixedContent: false },
   plugins: {
-    // Native HTTP lets the device send the User-Agent and Connection headers a web view refuses.
-    CapacitorHttp: { enabled: true },
+    // No patch of the web view's XHR and fetch: the patched road parses JSON replies natively and
+    // rounds 64-bit ids before the app reads them. The HTTP client calls the native stack itself
+    // where it needs it.
+    CapacitorHttp: { enabled: false },
   },
 };
 

@@ -1,7 +1,9 @@
 // Timed scenarios of `npm run bench`. Each run gets a fresh browser context at 4x CPU slowdown
-// and a freshly reset fake backend, and returns milliseconds.
+// and a freshly reset fake backend. Times are taken inside the page (event time stamps and paint
+// entries), so the test driver's own round trips and polling never count; its waits only bound
+// how long a run may take.
 
-/** Milliseconds from navigation start to the first paint of the document. */
+/** Milliseconds from navigation start to the first contentful paint of the document. */
 async function firstPaint(page) {
   return page.evaluate(
     () =>
@@ -23,54 +25,172 @@ async function agreed(page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.hasAgreePolicyKey', 'true'));
 }
 
+/**
+ * In-page probes: the time stamp of every pointerdown (capture phase, before the app sees it) and
+ * the render time of the first station card (Element Timing on the card's address text).
+ */
+async function installProbes(page) {
+  await page.addInitScript(() => {
+    const bench = { taps: [], cardPaint: null };
+    window.__bench = bench;
+    addEventListener(
+      'pointerdown',
+      (event) => bench.taps.push({ at: event.timeStamp, text: event.target?.textContent ?? '' }),
+      true,
+    );
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier === 'station-card' && bench.cardPaint === null) {
+          bench.cardPaint = entry.renderTime || entry.loadTime;
+        }
+      }
+    }).observe({ type: 'element', buffered: true });
+  });
+}
+
+async function lastTap(page) {
+  return page.evaluate(() => window.__bench.taps.at(-1).at);
+}
+
+/** Signs in by SMS code; returns ms from the tap on 登录 to the first paint of the first card. */
+async function loginToFirstCard(page, { app, backend }) {
+  await fetch(`${backend}/__control/state`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ patch: { upgrade: { status: false } } }),
+  });
+  await agreed(page);
+  await installProbes(page);
+  await page.goto(`${app}/`);
+  await page.getByText('手机验证码登录').first().click({ timeout: 20_000 });
+  await page.getByText('同意并继续').click();
+  await page.getByPlaceholder('请输入手机号').fill('13800000000');
+  await page.getByText('发送验证码').click();
+  await page.getByPlaceholder('输入验证码').fill('123456');
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+  const tap = await lastTap(page);
+  await page.waitForFunction(() => window.__bench.cardPaint !== null, null, { timeout: 20_000 });
+  const painted = await page.evaluate(() => window.__bench.cardPaint);
+  return painted - tap;
+}
+
+/**
+ * Taps a tab item and resolves with ms from the tap to the end of the first frame that shows
+ * `readySelector` inside the tab (a frame callback, then a task after that frame's paint).
+ */
+async function tapTabUntil(page, label, tabSelector, readySelector) {
+  await page.evaluate(
+    ([tab, ready]) => {
+      window.__bench.shown = null;
+      const check = () => {
+        const host = document.querySelector(tab);
+        const shown = host && host.getClientRects().length > 0 && host.querySelector(ready);
+        if (shown) {
+          // The frame this callback belongs to draws the tab; the task after it runs past its paint.
+          setTimeout(() => {
+            window.__bench.shown = performance.now();
+          }, 0);
+          return;
+        }
+        requestAnimationFrame(check);
+      };
+      addEventListener('pointerdown', () => requestAnimationFrame(check), { capture: true, once: true });
+    },
+    [tabSelector, readySelector],
+  );
+  await page.locator('.adm-tab-bar-item').filter({ hasText: label }).click();
+  const tap = await lastTap(page);
+  await page.waitForFunction(() => window.__bench.shown !== null, null, { timeout: 20_000 });
+  return (await page.evaluate(() => window.__bench.shown)) - tap;
+}
+
+const STATION_TAB = '[data-testid="home-tab-1"]';
+const HOME_TAB = '[data-testid="home-tab-0"]';
+
+/** Back to the station tab once its list has loaded (the first visit loads it). */
+async function tabSwitch(page) {
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '电站' }).click();
+  await page.locator(`${STATION_TAB} [data-testid="station-item"]`).first().waitFor({ timeout: 20_000 });
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '首页' }).click();
+  await page.locator(HOME_TAB).waitFor({ state: 'visible' });
+  // Let the home tab's frame and the detector's batch pass before the timed tap.
+  await page.waitForTimeout(700);
+  return tapTabUntil(page, '电站', STATION_TAB, '[data-testid="station-item"]');
+}
+
+/** What the page holds after a full garbage collection: JS heap bytes and DOM nodes. */
+async function memory(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heap = await cdp.send('Runtime.getHeapUsage');
+  const dom = await cdp.send('Memory.getDOMCounters');
+  return { heap: heap.usedSize, nodes: dom.nodes };
+}
+
+const DETAIL_ROUTE = '[data-route*="stationDetailPage"]';
+
+/** One push of the first card's station detail, until its content shows, and the pop back. */
+async function detailCycle(page) {
+  await page.locator(`${HOME_TAB} [data-testid="station-card"]`).first().click();
+  const detail = page.locator(DETAIL_ROUTE);
+  await detail.getByTestId('status-text').waitFor({ timeout: 20_000 });
+  await page.waitForFunction(
+    (selector) =>
+      (document.querySelector(`${selector} [data-testid="status-text"]`)?.textContent ?? '') !== '',
+    DETAIL_ROUTE,
+    { timeout: 20_000 },
+  );
+  await detail.getByLabel('返回').click();
+  await detail.waitFor({ state: 'detached', timeout: 20_000 });
+}
+
+export const DETAIL_CYCLES = 20;
+
+/** JS heap and DOM nodes before any push, after one cycle and after `DETAIL_CYCLES` cycles. */
+async function detailPushPop(page, ctx, cdp) {
+  await loginToFirstCard(page, ctx);
+  await page.waitForTimeout(1000);
+  const start = await memory(cdp);
+  await detailCycle(page);
+  const first = await memory(cdp);
+  for (let i = 1; i < DETAIL_CYCLES; i++) await detailCycle(page);
+  await page.waitForTimeout(500);
+  const end = await memory(cdp);
+  return { start, first, end };
+}
+
+/** Blank page and splash, loaded alternately in fresh contexts so that drift hits both alike. */
+export const paintPair = {
+  blank: {
+    name: 'blank page first paint',
+    run: (page, { app }) => page.goto(`${app}/__blank`).then(() => firstPaint(page)),
+  },
+  splash: {
+    name: 'splash first paint',
+    run: (page, { app }) => page.goto(`${app}/`).then(() => firstPaint(page)),
+  },
+};
+
 export const scenarios = [
   {
-    name: 'blank page first paint',
-    async run(page, { app }) {
-      await page.goto(`${app}/__blank`);
-      return firstPaint(page);
-    },
-  },
-  {
-    name: 'splash first paint',
-    baseline: 'blank page first paint',
-    async run(page, { app }) {
-      await page.goto(`${app}/`);
-      return firstPaint(page);
-    },
-  },
-  {
     name: 'interactive welcome page',
-    note: 'includes the 1500 ms splash wait',
     async run(page, { app }) {
       await agreed(page);
       await page.goto(`${app}/`);
       const entry = page.getByText('手机验证码登录').first();
       await entry.waitFor({ state: 'visible', timeout: 20_000 });
       await entry.click({ trial: true });
-      return page.evaluate(() => performance.now());
+      return { 'interactive welcome page': await page.evaluate(() => performance.now()) };
     },
   },
   {
-    name: 'login to first station card',
-    note: 'tap on 登录 until the home tab shows a card',
-    async run(page, { app, backend }) {
-      await fetch(`${backend}/__control/state`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ patch: { upgrade: { status: false } } }),
-      });
-      await agreed(page);
-      await page.goto(`${app}/`);
-      await page.getByText('手机验证码登录').first().click({ timeout: 20_000 });
-      await page.getByText('同意并继续').click();
-      await page.getByPlaceholder('请输入手机号').fill('13800000000');
-      await page.getByText('发送验证码').click();
-      await page.getByPlaceholder('输入验证码').fill('123456');
-      const start = await page.evaluate(() => performance.now());
-      await page.getByRole('button', { name: '登录', exact: true }).click();
-      await page.getByTestId('station-card').first().waitFor({ state: 'visible', timeout: 20_000 });
-      return (await page.evaluate(() => performance.now())) - start;
+    name: 'login and tab switch',
+    async run(page, ctx) {
+      const login = await loginToFirstCard(page, ctx);
+      const tab = await tabSwitch(page);
+      return { 'login to first station card': login, 'tab switch to 电站': tab };
     },
   },
 ];
+
+export const memoryScenario = { name: 'station detail push/pop', run: detailPushPop };

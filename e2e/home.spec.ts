@@ -1,27 +1,13 @@
 import type { Page } from '@playwright/test';
-import { device, expect, noUpgradeOffer, offerUpgrade, signIn, test } from './support';
+import { device, expect, noUpgradeOffer, offerUpgrade, pullDown, signIn, swipe, test } from './support';
 
 const STATION_LIST = 'business/business/message/getBusinessOrderPage';
 const MESSAGE_LIST = 'business/business/message/getMessageList/';
+const READ_MARK = 'business/business/message/doMessageRead/';
+const STATION_DETAIL = 'business/business/message/powerStationOrderInfoDetail/';
 
 const tab = (page: Page, label: string) => page.locator('.adm-tab-bar-item').filter({ hasText: label });
 const indicator = (page: Page) => page.getByTestId('station-indicator');
-
-/** A downward touch drag from the element's top, far enough to release into a refresh. */
-async function pullDown(page: Page, selector: string) {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`nothing to pull at ${selector}`);
-  const client = await page.context().newCDPSession(page);
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  for (let i = 1; i <= 12; i++) {
-    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 25 }] });
-    await page.waitForTimeout(16);
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await client.detach();
-}
 
 test('the home tab shows a card per station; the arrows step, a refresh goes back to the first card', async ({
   page,
@@ -90,6 +76,14 @@ test('tabs switch without swiping, keep their state, and the badges count from t
   expect(unread).toBeGreaterThan(0);
   await expect(page.getByTestId('wait-receipt-badge')).toBeVisible();
 
+  // Only the tab bar changes the tab: a horizontal swipe either way leaves it where it is.
+  for (const dx of [-250, 250]) {
+    await swipe(page, '[data-testid="home-tab-0"]', dx);
+    await expect(tab(page, '首页')).toHaveClass(/adm-tab-bar-item-active/);
+    await expect(page.getByTestId('home-tab-0')).toBeVisible();
+    await expect(page.getByTestId('home-tab-1')).not.toBeVisible();
+  }
+
   await tab(page, '电站').click();
   await expect(page.getByTestId('station-item').first()).toBeVisible();
   await expect(page.getByTestId('status-chip').first()).not.toBeEmpty();
@@ -116,33 +110,42 @@ test('tabs switch without swiping, keep their state, and the badges count from t
   await page.screenshot({ path: '/tmp/shots/message-tab.png' });
   const loads = (await backend.requests(MESSAGE_LIST)).length;
   await tab(page, '首页').click();
+  await page.waitForTimeout(700);
   await tab(page, '消息').click();
+  // Give a reload that the switch might start (visibility is reported in 500 ms batches) time to arrive.
+  await page.waitForTimeout(1500);
   expect((await backend.requests(MESSAGE_LIST)).length).toBe(loads);
 });
 
-test('reading a message marks it and lowers the badge; its order number opens the station', async ({
+test('reading a message marks it once and lowers the badge by one; its order number opens the station', async ({
   page,
   backend,
 }) => {
   await noUpgradeOffer(backend);
+  const ok = { code: 200, message: '操作成功', data: null };
+  await backend.script(`${READ_MARK}3001`, [{ body: ok, delayMs: 1500 }], 'PUT');
   await signIn(page);
   const badge = page.getByTestId('message-badge');
   await expect(badge).toBeVisible();
   const unread = Number(await badge.textContent());
   await tab(page, '消息').click();
-  const item = page.locator('[data-testid="message-item"][data-read="0"]').first();
-  await expect(item).toBeVisible();
-  await item.locator('div').first().click();
+  const item = page.getByTestId('message-item').first();
+  await expect(item).toHaveAttribute('data-read', '0');
+  // Three taps while the first mark is still on its way.
+  for (let i = 0; i < 3; i++) await item.locator('div').first().click();
+  await expect(item).toHaveAttribute('data-read', '1');
   await expect(badge).toHaveText(String(unread - 1));
   await expect(page.locator('[data-testid="message-item"][data-read="0"]')).toHaveCount(unread - 1);
-  const reads = (await backend.requests()).filter((r) => r.path.includes('message/doMessageRead/'));
-  expect(reads.map((r) => r.method)).toEqual(['PUT']);
+  await page.waitForTimeout(2000);
+  await expect(badge).toHaveText(String(unread - 1));
+  const reads = (await backend.requests()).filter((r) => r.path.includes(READ_MARK));
+  expect(reads.map((r) => [r.method, r.path])).toEqual([['PUT', `${READ_MARK}3001`]]);
 
-  const link = page.getByTestId('message-link').first();
-  if (await link.count()) {
-    await link.click();
-    await expect(page.getByText('电站详情')).toBeVisible();
-  }
+  const link = item.getByTestId('message-link');
+  await expect(link).toHaveText('202405070007');
+  await link.click();
+  await expect(page.getByText('电站详情')).toBeVisible();
+  await expect.poll(async () => (await backend.requests(`${STATION_DETAIL}202405070007`)).length).toBe(1);
 });
 
 test('a failed station load offers a refresh on both tabs', async ({ page, backend }) => {

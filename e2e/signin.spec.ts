@@ -190,6 +190,65 @@ test.describe('sign in', () => {
   });
 });
 
+test.describe('sign in under bad replies and quick hands', () => {
+  const LOGIN = 'auth/login';
+  // The seeded owner's real reply, as text so the 64-bit id keeps its digits.
+  const ownerReply = (code: string) =>
+    `{"code":${code},"message":"登录成功","data":{"name":"张明华","token":"owner-token","accid":${OWNER_ID},"phone":"${OWNER}","isPassWord":true}}`;
+
+  test('a code-200 reply without a token is a failed login', async ({ page, backend }) => {
+    await firstStart(page);
+    await openCodeLogin(page);
+    await backend.script(LOGIN, [
+      { body: { code: 200, message: '登录成功', data: {} } },
+      {
+        body: {
+          code: 200,
+          message: '登录成功',
+          data: { name: '张明华', accid: 1, phone: OWNER, isPassWord: true },
+        },
+      },
+    ]);
+    await codeLogin(page, OWNER);
+    for (let attempt = 0; attempt < 2; attempt++) {
+      if (attempt > 0) await topRoute(page).getByRole('button', { name: '登录', exact: true }).click();
+      await expect(page.getByText('登录失败：用户信息解析失败')).toBeVisible();
+      await expect(page.getByText('登录失败：用户信息解析失败')).toBeHidden();
+      await expect(topRoute(page).getByPlaceholder('输入验证码')).toHaveValue(CODE);
+      await expect(page.getByText('我的', { exact: true })).toBeHidden();
+    }
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('userInfoKey":{');
+  });
+
+  test('quick taps on "登录" send one login; a pasted "+86 138-0000-0000" and a text code "200" sign in', async ({
+    page,
+    backend,
+  }) => {
+    await firstStart(page);
+    await openCodeLogin(page);
+    const phone = topRoute(page).getByPlaceholder('请输入手机号');
+    await phone.fill('+86 138-0000-0000');
+    await expect(phone).toHaveValue(OWNER);
+    await topRoute(page).getByRole('button', { name: '发送验证码' }).click();
+    await topRoute(page).getByPlaceholder('输入验证码').fill(CODE);
+    await backend.script(LOGIN, [{ body: ownerReply('"200"'), delayMs: 1500 }]);
+    const login = topRoute(page).getByRole('button', { name: '登录', exact: true });
+    for (let tap = 0; tap < 3; tap++) await login.click();
+    await expectSignedIn(page);
+    expect(await backend.requests(LOGIN)).toHaveLength(1);
+    expect((await backend.requests(LOGIN))[0].body).toMatchObject({ username: OWNER });
+  });
+
+  test('a double tap on "同意并继续" opens the code login once', async ({ page }) => {
+    await firstStart(page);
+    await topRoute(page).getByRole('button', { name: '手机验证码登录' }).click();
+    await topRoute(page).getByRole('button', { name: '同意并继续' }).dblclick();
+    await expect(topRoute(page).getByPlaceholder('请输入手机号')).toBeVisible();
+    await expect(page.getByText('请阅读并同意以下条款')).toBeHidden();
+    expect(await page.locator('[data-route]').count()).toBe(2);
+  });
+});
+
 test.describe('registration and passwords', () => {
   test('registration, then a first password, reaches the signed-in page', async ({ page }) => {
     await firstStart(page);
@@ -274,6 +333,49 @@ test.describe('start with a stored login', () => {
     await page.reload();
     await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
     expect((await backend.requests('auth/loginInfo')).length).toBe(1);
+  });
+
+  test('a confirmed token whose user cannot be read keeps the login for the next start', async ({
+    page,
+    backend,
+  }) => {
+    await signInAndRestart(page);
+    await backend.script('auth/loginInfo', [
+      { body: { code: 200, message: '操作成功', data: { accid: 'not-a-number', token: 'owner-token' } } },
+    ]);
+    await page.reload();
+    await expect(page.getByText('登录失败：用户信息解析失败')).toBeVisible();
+    await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
+    await page.reload();
+    await expectSignedIn(page);
+  });
+
+  test('a confirmed owner without a password: the set-password page, and every back leads to the welcome page', async ({
+    page,
+    backend,
+  }) => {
+    await signInAndRestart(page);
+    const noPassword = {
+      body: {
+        code: 200,
+        message: '登录成功',
+        data: { name: '张明华', token: 'owner-token', accid: 1, phone: OWNER, isPassWord: false },
+      },
+    };
+    const backs: [string, () => Promise<unknown>][] = [
+      ['the bar arrow', () => topRoute(page).getByLabel('返回').first().click()],
+      ['the system back', () => device(page, (d) => d.backButton())],
+    ];
+    for (const [_way, back] of backs) {
+      await backend.script('auth/loginInfo', [noPassword]);
+      await page.reload();
+      await expect(topRoute(page).getByText('设置密码')).toBeVisible();
+      await shot(page, 'start-set-password');
+      await back();
+      await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
+      await expect(page.getByText('设置密码')).toBeHidden();
+      expect(await page.locator('[data-route]').count()).toBe(1);
+    }
   });
 
   test('no network at start keeps the stored user for the next start', async ({ page, backend }) => {

@@ -123,3 +123,27 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('首页', { exact: true })).toBeVisible({ timeout: 15_000 });
 }
+
+/** A touch drag from the middle of the first element at `selector`, in 12 steps. */
+async function touchDrag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to drag at ${selector}`);
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 12; i++) {
+    const point = { x: x + (dx * i) / 12, y: y + (dy * i) / 12 };
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [point] });
+    await page.waitForTimeout(16);
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+/** A downward drag far enough to release a list into a refresh. */
+export const pullDown = (page: Page, selector: string): Promise<void> => touchDrag(page, selector, 0, 300);
+
+/** A horizontal swipe by `dx` (negative: to the left). */
+export const swipe = (page: Page, selector: string, dx: number): Promise<void> =>
+  touchDrag(page, selector, dx, 0);

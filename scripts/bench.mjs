@@ -7,40 +7,66 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureDeps } from './ensure-deps.mjs';
 import { localBuildEnv } from './localEnv.mjs';
-import { scenarios } from '../bench/scenarios.mjs';
+import { DETAIL_CYCLES, memoryScenario, paintPair, scenarios } from '../bench/scenarios.mjs';
 
 ensureDeps();
 
-const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? 28787);
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 24173);
+/** A port nobody listens on now, so that parallel benches do not collide. */
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+}
+
+const BACKEND_PORT = Number(process.env.BENCH_BACKEND_PORT ?? (await freePort()));
+const APP_PORT = Number(process.env.BENCH_APP_PORT ?? (await freePort()));
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// First paints are short and noisy: more pairs than the other scenarios get runs.
+const PAINT_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? Math.max(11, RUNS));
+const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 1);
 const INITIAL_JS_BUDGET_KB = 150;
+const SPLASH_RATIO_GOAL = 1.3;
+const TIME_GOALS = {
+  'interactive welcome page': 'includes the 1500 ms splash wait',
+  'login to first station card': "goal ≤ 300 ms, tap on 登录 to the card's first paint",
+  'tab switch to 电站': 'goal ≤ 50 ms, tap to the frame that shows the loaded list',
+};
 
 // The production build, pointed at a local fake backend through the ordinary build settings.
 const buildEnv = () => ({ ...process.env, ...localBuildEnv('.env.development', 8787, BACKEND_PORT) });
 
 const gz = (file) => gzipSync(readFileSync(file)).length;
 const kb = (bytes) => (bytes / 1024).toFixed(1);
+const mb = (bytes) => (bytes / 1024 / 1024).toFixed(2);
 
+/** Initial JS and CSS (the entry and everything it imports statically) and the largest lazy page chunk. */
 function bundleFigures() {
-  const html = readFileSync('dist/index.html', 'utf8');
-  const refs = (re) => [...html.matchAll(re)].map((m) => join('dist', m[1]));
-  const initialJs = [
-    ...refs(/<script[^>]+src="([^"]+\.js)"/g),
-    ...refs(/<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g),
-  ];
-  const initialCss = refs(/<link[^>]+rel="stylesheet"[^>]+href="([^"]+)"/g);
-  const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
-  const initialNames = new Set(initialJs.map((f) => f.split('/').pop()));
+  const manifest = JSON.parse(readFileSync('dist/.vite/manifest.json', 'utf8'));
+  const initial = new Set();
+  const css = new Set();
+  const visit = (key) => {
+    const chunk = manifest[key];
+    if (!chunk || initial.has(chunk.file)) return;
+    initial.add(chunk.file);
+    for (const file of chunk.css ?? []) css.add(file);
+    for (const next of chunk.imports ?? []) visit(next);
+  };
+  for (const [key, chunk] of Object.entries(manifest)) if (chunk.isEntry) visit(key);
   let largest = { name: '-', size: 0 };
-  for (const name of chunks) {
-    if (initialNames.has(name)) continue;
-    const size = gz(join('dist/assets', name));
-    if (size > largest.size) largest = { name, size };
+  for (const [key, chunk] of Object.entries(manifest)) {
+    if (!chunk.isDynamicEntry || !key.startsWith('src/pages/')) continue;
+    const size = gz(join('dist', chunk.file));
+    if (size > largest.size) largest = { name: key, size };
   }
+  const chunks = readdirSync('dist/assets').filter((f) => f.endsWith('.js'));
   return {
-    initialJs: initialJs.reduce((sum, f) => sum + gz(f), 0),
-    initialCss: initialCss.reduce((sum, f) => sum + gz(f), 0),
+    initialJs: [...initial].reduce((sum, f) => sum + gz(join('dist', f)), 0),
+    initialCss: [...css].reduce((sum, f) => sum + gz(join('dist', f)), 0),
     largest,
     chunkCount: chunks.length,
   };
@@ -91,23 +117,40 @@ async function waitFor(url, ms = 30_000) {
 }
 
 const median = (values) => {
+  if (!values.length) return Number.NaN;
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+/** The fake backend as a direct child (node with tsx's loader), so that killing it ends it. */
+function startBackend() {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'fake-backend/main.ts'], {
+    env: { ...process.env, FAKE_BACKEND_PORT: String(BACKEND_PORT) },
+    stdio: 'ignore',
+  });
+  const stop = () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+  };
+  process.once('exit', stop);
+  for (const signal of ['SIGINT', 'SIGTERM']) {
+    process.once(signal, () => {
+      stop();
+      process.exit(130);
+    });
+  }
+  return { stop };
+}
+
 async function main() {
   console.log('building the production app...');
-  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+  const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn', '--manifest'], {
     stdio: 'inherit',
     env: buildEnv(),
   });
   if (build.status !== 0) process.exit(build.status ?? 1);
   const bundle = bundleFigures();
 
-  const backend = spawn('npx', ['tsx', 'fake-backend/main.ts'], {
-    env: { ...process.env, FAKE_BACKEND_PORT: String(BACKEND_PORT) },
-    stdio: 'ignore',
-  });
+  const backend = startBackend();
   const server = await serveDist(APP_PORT);
   const rows = [];
   try {
@@ -123,49 +166,92 @@ async function main() {
       ],
     });
     const ctx = { app: `http://127.0.0.1:${APP_PORT}`, backend: `http://127.0.0.1:${BACKEND_PORT}` };
-    const timings = {};
-    for (const scenario of scenarios) {
-      const values = [];
-      for (let run = 0; run < RUNS; run++) {
-        await fetch(`${ctx.backend}/__control/reset`, { method: 'POST' });
-        const context = await browser.newContext({
-          viewport: { width: 375, height: 812 },
-          locale: 'zh-CN',
-          isMobile: true,
-          hasTouch: true,
-        });
+    const figures = {};
+    const record = (name, value) => {
+      figures[name] ??= [];
+      figures[name].push(value);
+    };
+
+    /** A fresh context at 4x slowdown on a reset backend; `run` gets the page and its CDP session. */
+    const inFreshPage = async (label, run) => {
+      await fetch(`${ctx.backend}/__control/reset`, { method: 'POST' });
+      const context = await browser.newContext({
+        viewport: { width: 375, height: 812 },
+        locale: 'zh-CN',
+        isMobile: true,
+        hasTouch: true,
+      });
+      try {
         const page = await context.newPage();
         const cdp = await context.newCDPSession(page);
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-        try {
-          values.push(await scenario.run(page, ctx));
-        } catch (error) {
-          console.error(`${scenario.name}: ${error.message}`);
-        }
+        return await run(page, cdp);
+      } catch (error) {
+        console.error(`${label}: ${error.message.split('\n')[0]}`);
+        return null;
+      } finally {
         await context.close();
       }
-      timings[scenario.name] = values.length ? median(values) : Number.NaN;
+    };
+
+    // Blank page and splash alternate, each pair in swapped order from the last.
+    for (let run = 0; run < PAINT_RUNS; run++) {
+      const order = run % 2 ? [paintPair.splash, paintPair.blank] : [paintPair.blank, paintPair.splash];
+      for (const item of order) {
+        const value = await inFreshPage(item.name, (page) => item.run(page, ctx));
+        if (value !== null) record(item.name, value);
+      }
+    }
+    for (const scenario of scenarios) {
+      for (let run = 0; run < RUNS; run++) {
+        const values = await inFreshPage(scenario.name, (page) => scenario.run(page, ctx));
+        for (const [name, value] of Object.entries(values ?? {})) record(name, value);
+      }
+    }
+    const memoryRuns = [];
+    for (let run = 0; run < MEMORY_RUNS; run++) {
+      const value = await inFreshPage(memoryScenario.name, (page, cdp) => memoryScenario.run(page, ctx, cdp));
+      if (value) memoryRuns.push(value);
     }
     await browser.close();
 
-    rows.push(['initial JS (gzip)', `${kb(bundle.initialJs)} kB`, `budget ${INITIAL_JS_BUDGET_KB} kB`]);
+    const ms = (name) => median(figures[name] ?? []);
+    const shown = (value) => (Number.isNaN(value) ? 'failed' : `${Math.round(value)} ms`);
+    rows.push(['initial JS (gzip)', `${kb(bundle.initialJs)} kB`, `goal ≤ ${INITIAL_JS_BUDGET_KB} kB`]);
     rows.push(['initial CSS (gzip)', `${kb(bundle.initialCss)} kB`, '']);
     rows.push(['largest route chunk (gzip)', `${kb(bundle.largest.size)} kB`, bundle.largest.name]);
     rows.push(['JS chunks', String(bundle.chunkCount), '']);
-    for (const scenario of scenarios) {
-      const value = timings[scenario.name];
-      let note = scenario.note ?? '';
-      if (scenario.baseline)
-        note = `${(value / timings[scenario.baseline]).toFixed(2)}x ${scenario.baseline}`;
-      rows.push([scenario.name, `${Number.isNaN(value) ? 'failed' : Math.round(value)} ms`, note]);
+    const blank = ms(paintPair.blank.name);
+    const splash = ms(paintPair.splash.name);
+    rows.push([paintPair.blank.name, shown(blank), `${PAINT_RUNS} runs, alternating with the splash`]);
+    rows.push([
+      paintPair.splash.name,
+      shown(splash),
+      `${(splash / blank).toFixed(2)}x blank page (goal ≤ ${SPLASH_RATIO_GOAL}x)`,
+    ]);
+    for (const [name, goal] of Object.entries(TIME_GOALS)) rows.push([name, shown(ms(name)), goal]);
+    if (memoryRuns.length) {
+      const pick = (key, field) => median(memoryRuns.map((m) => m[key][field]));
+      rows.push([
+        `detail push/pop ×${DETAIL_CYCLES}: JS heap`,
+        `${mb(pick('start', 'heap'))} → ${mb(pick('end', 'heap'))} MB`,
+        `after 1 cycle ${mb(pick('first', 'heap'))} MB; goal: back to the start within noise`,
+      ]);
+      rows.push([
+        `detail push/pop ×${DETAIL_CYCLES}: DOM nodes`,
+        `${pick('start', 'nodes')} → ${pick('end', 'nodes')}`,
+        `after 1 cycle ${pick('first', 'nodes')}; goal: back to the start within noise`,
+      ]);
+    } else {
+      rows.push([`detail push/pop ×${DETAIL_CYCLES}`, 'failed', '']);
     }
   } finally {
     server.close();
-    backend.kill('SIGTERM');
+    backend.stop();
   }
 
   const width = [0, 1, 2].map((i) => Math.max(...rows.map((r) => r[i].length)));
-  console.log(`\nmedian of ${RUNS} runs, 4x CPU slowdown, 375x812`);
+  console.log(`\nmedians; ${RUNS} runs a scenario, 4x CPU slowdown, 375x812, fake backend on loopback`);
   for (const row of rows) console.log(row.map((cell, i) => cell.padEnd(width[i])).join('  |  '));
   if (bundle.initialJs / 1024 > INITIAL_JS_BUDGET_KB) {
     console.error(`initial JS over budget (${kb(bundle.initialJs)} kB > ${INITIAL_JS_BUDGET_KB} kB)`);

@@ -1,6 +1,7 @@
 import '@/common/constant/theme.css';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { installAppPorts } from '@/AppPorts';
 import { MultiBlocProvider } from '@/common/bloc/BlocProvider';
 import { VisibleCubit } from '@/common/bloc/VisibleCubit';
 import { UpgradeBloc } from '@/common/upgrade/UpgradeBloc';
@@ -34,6 +35,7 @@ async function load(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  installAppPorts();
   if (import.meta.env.MODE !== 'production') {
     (window as unknown as { __startup?: string[] }).__startup = startupSteps;
   }

@@ -1,5 +1,4 @@
-import { createElement, type ReactElement } from 'react';
-import { NotFoundPage } from '@/common/page/NotFoundPage';
+import { createElement, Fragment, type ReactElement } from 'react';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorState, type PushMode } from '@/routers/NavigatorState';
 import { buildFullPath } from '@/routers/RoutePath';
@@ -26,6 +25,12 @@ export interface DialogOptions {
 
 const HOME_PAGE_PATH = '/pages/home/homePage';
 
+/** The registry's "404" page; an empty page while no registry has set one. */
+function notFound(): ReactElement {
+  const handler = RootNavigator.router.notFoundHandler;
+  return handler ? handler({}, undefined) : createElement(Fragment);
+}
+
 function pushRoute<T>(context: BuildContext, spec: Parameters<NavigatorState['push']>[0], mode: PushMode) {
   if (!context.mounted) return Promise.resolve(undefined);
   return RootNavigator.navigatorKey.push(spec, mode) as Promise<T | undefined>;
@@ -40,10 +45,10 @@ export const NavigatorUtils = {
     let element: ReactElement;
     try {
       const match = RootNavigator.router.match(fullPath);
-      element = match ? match.definition.handler(match.params, opts.arguments) : createElement(NotFoundPage);
+      element = match ? match.definition.handler(match.params, opts.arguments) : notFound();
     } catch (error) {
       Log.d(`route ${fullPath} failed to build`, error);
-      element = createElement(NotFoundPage);
+      element = notFound();
     }
     const mode: PushMode = opts.clearStack ? 'clearStack' : opts.replace ? 'replace' : 'push';
     return pushRoute<T>(context, { name: fullPath, kind: 'page', element }, mode);

@@ -122,8 +122,12 @@ export function NavigatorView(props: { navigator: NavigatorState }) {
     '--dialog-duration': `${navigator.dialogTransitionMs}ms`,
   } as CSSProperties;
 
+  // While a route slides or fades, a quick second tap would land on the page coming in (or
+  // going out) rather than the one the owner meant: the stack takes no taps until it settles.
+  const moving = entries.some((entry) => entry.animate && entry.phase !== 'idle');
+
   return (
-    <div className={styles.navigator} style={style}>
+    <div className={moving ? `${styles.navigator} ${styles.moving}` : styles.navigator} style={style}>
       {entries.map((entry, index) => (
         <RouteHost
           key={entry.key}

@@ -5,6 +5,7 @@ import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const bridge = vi.hoisted(() => ({
+  native: false,
   connected: true,
   token: 'tok-123',
   os: 'android' as 'android' | 'ios',
@@ -19,11 +20,24 @@ const bridge = vi.hoisted(() => ({
 
 vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }));
 
+// The shell's HTTP stack, as the device would answer.
+const shell = vi.hoisted(() => ({
+  request: vi.fn(async (_request: import('@/platform/NativeHttp').NativeHttpRequest) => {
+    return {
+      status: 200,
+      headers: {},
+      url: '',
+      data: null,
+    } as import('@/platform/NativeHttp').NativeHttpReply;
+  }),
+}));
+vi.mock('@/platform/NativeHttp', () => ({ NativeHttp: shell }));
+
 vi.mock('@/services/SessionBridge', async () => {
   const toast = await import('@/util/ToastUtil');
   return {
     SessionBridge: {
-      isNative: () => false,
+      isNative: () => bridge.native,
       os: () => bridge.os,
       appVersion: () => bridge.version,
       isConnected: async () => bridge.connected,
@@ -73,8 +87,10 @@ beforeEach(() => {
   LMHttp.timeouts = { connectMs: 10_000, receiveMs: 30_000 };
   LMHttp.resetForTest();
   seen.length = 0;
+  bridge.native = false;
   bridge.connected = true;
   bridge.token = 'tok-123';
+  shell.request.mockReset();
   bridge.os = 'android';
   bridge.prefs.clear();
   setToastSuppressed(false);
@@ -186,11 +202,18 @@ describe('LMHttp replies and failures', () => {
     ],
     ['200 with a JSON array', 200, '[1,2]', { success: false, code: 0, message: NetText.badReply }],
     [
-      'wrong kinds read as absent',
+      'a code written as text reads as its number',
       200,
       '{"code":"200","message":5,"data":null}',
+      { success: true, code: 200, message: '', data: null },
+    ],
+    [
+      'wrong kinds read as absent',
+      200,
+      '{"code":"20O","message":["m"],"data":null}',
       { success: true, code: 0, message: '', data: null },
     ],
+    ['a code of another kind reads as absent', 200, '{"code":true}', { success: true, code: 0 }],
     [
       'a fractional code reads as absent',
       200,
@@ -204,18 +227,54 @@ describe('LMHttp replies and failures', () => {
     expect(bridge.clearUser).not.toHaveBeenCalled();
   });
 
-  it('gives the client text when the reply timer runs out', async () => {
-    LMHttp.timeouts = { connectMs: 10_000, receiveMs: 150 };
+  // A reply that begins, sends `chunks` pieces `gapMs` apart, then ends or (`stall`) stays open.
+  // Its length is announced, as a server does; the mock transport waits on an open-ended body.
+  function trickle(chunks: number, gapMs: number, stall: boolean): Response {
+    const encoder = new TextEncoder();
+    const length = '{"code":200,"message":"'.length + chunks + '","data":1}'.length;
+    const body = new ReadableStream<Uint8Array>({
+      async start(controller) {
+        controller.enqueue(encoder.encode('{"code":200,"message":"'));
+        for (let i = 0; i < chunks; i++) {
+          await delay(gapMs);
+          controller.enqueue(encoder.encode('.'));
+        }
+        if (stall) return;
+        controller.enqueue(encoder.encode('","data":1}'));
+        controller.close();
+      },
+    });
+    return new HttpResponse(body, {
+      status: 200,
+      headers: { 'Content-Type': 'application/json', 'Content-Length': String(length) },
+    });
+  }
+
+  it.each([
+    ['a GET nobody answers', 'GET', 'silent', { success: false, message: NetText.connectTimeout }],
+    ['a POST nobody answers', 'POST', 'silent', { success: false, message: NetText.connectTimeout }],
+    [
+      'a reply that begins and then stops',
+      'POST',
+      'stall',
+      { success: false, message: 'timeout of 600ms exceeded' },
+    ],
+    ['a slow reply that keeps coming', 'POST', 'slow', { success: true, code: 200, message: '......' }],
+  ] as const)('ends %s by its time-outs', async (_name, method, server_, expected) => {
+    LMHttp.timeouts = { connectMs: 150, receiveMs: 600 };
     LMHttp.resetForTest();
     server.use(
       http.all(`${BASE}*`, async () => {
-        await delay(1_000);
-        return HttpResponse.json({ code: 200 });
+        if (server_ === 'silent') await delay('infinite');
+        // Six pieces 150 ms apart: longer in all than both time-outs, never silent for either.
+        return trickle(server_ === 'slow' ? 6 : 1, 150, server_ === 'stall');
       }),
     );
-    const res = await LMHttp.getInstance().get('auth/loginInfo');
-    expect(res.success).toBe(false);
-    expect(res.message).toBe('timeout of 150ms exceeded');
+    const started = Date.now();
+    const res = await LMHttp.getInstance().httpRequest({ a: 1 }, 'auth/loginInfo', method);
+    expect(res).toMatchObject(expected);
+    // A silent server is given up at the connect time-out, not the receive one.
+    if (server_ === 'silent') expect(Date.now() - started).toBeLessThan(600);
   });
 
   it('gives the transport text for any other failure', async () => {
@@ -267,14 +326,17 @@ describe('LMHttp expired login', () => {
     expect(toastTexts()).toHaveLength(1);
   });
 
-  it('shows no toast while muted, but still signs out a current token', async () => {
-    setToastSuppressed(true);
-    reply(401, '{"code":1001}');
-    await LMHttp.getInstance().get('a/1');
-    expect(Toast.show).not.toHaveBeenCalled();
-    expect(bridge.clearUser).toHaveBeenCalledTimes(1);
-    expect(bridge.openWelcome).toHaveBeenCalledTimes(1);
-  });
+  it.each(['{"code":1001}', '{"code":"1001"}'])(
+    'shows no toast while muted, but still signs out a current token (%s)',
+    async (body) => {
+      setToastSuppressed(true);
+      reply(401, body);
+      await LMHttp.getInstance().get('a/1');
+      expect(Toast.show).not.toHaveBeenCalled();
+      expect(bridge.clearUser).toHaveBeenCalledTimes(1);
+      expect(bridge.openWelcome).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('does not sign out for 1001 from an outside service', async () => {
     server.use(http.all(OUTER, () => HttpResponse.json({ code: 1001, message: 'x' }, { status: 401 })));
@@ -477,5 +539,156 @@ describe('LMHttp debug proxy', () => {
   it('is off when only one setting is stored', () => {
     bridge.prefs.set('ipKey', '192.168.1.5');
     expect(LMHttp.getInstance().proxyEnabled).toBe(false);
+  });
+});
+
+describe('LMHttp on the device', () => {
+  const FILE = 'https://files.example.com/c.pdf';
+  const toBase64 = (bytes: number[]) => btoa(String.fromCharCode(...bytes));
+
+  beforeEach(() => {
+    bridge.native = true;
+  });
+
+  it.each(['POST', 'PUT', 'PATCH', 'DELETE', 'GET'])(
+    'reads a %s reply of our backend from its bytes, keeping every digit',
+    async (method) => {
+      server.use(
+        http.all(`${BASE}*`, async ({ request }) => {
+          await capture(request);
+          return textResponse('{"code":200,"message":"","data":{"accid":1234567890123456789}}');
+        }),
+      );
+      const res = await LMHttp.getInstance().httpRequest({ a: 1 }, 'auth/loginInfo', method);
+      expect(res.data).toEqual({ accid: 1234567890123456789n });
+      expect(seen[0].method).toBe(method);
+      expect(shell.request).not.toHaveBeenCalled();
+    },
+  );
+
+  it('sends an outside address through the shell with its headers and time-outs', async () => {
+    shell.request.mockResolvedValueOnce({
+      status: 200,
+      headers: { 'Content-Type': 'application/json;charset=utf-8' },
+      url: OUTER,
+      data: { access_token: 'abc', expires_in: 10 },
+    });
+    const res = await LMHttp.getInstance().post(
+      OUTER,
+      { grant_type: 'client_credentials' },
+      { isOuterApi: true },
+    );
+    expect(res).toMatchObject({ success: true, data: { access_token: 'abc', expires_in: 10 } });
+    const sent = shell.request.mock.calls[0][0];
+    expect(sent).toMatchObject({
+      url: OUTER,
+      method: 'POST',
+      data: '{"grant_type":"client_credentials"}',
+      connectTimeout: 10_000,
+      readTimeout: 30_000,
+    });
+    const names = Object.keys(sent.headers).map((name) => name.toLowerCase());
+    expect(names).toEqual(expect.arrayContaining(['accept', 'content-type', 'connection']));
+    for (const name of ['token', 'platform', 'traceid']) expect(names).not.toContain(name);
+  });
+
+  it('downloads a file through the shell as its bytes', async () => {
+    shell.request.mockResolvedValueOnce({
+      status: 200,
+      headers: { 'Content-Type': 'application/pdf' },
+      url: FILE,
+      // The shell's base64 breaks its lines.
+      data: `${toBase64([37, 80, 68, 70, 45, 49])}\n`,
+    });
+    const onDone = vi.fn();
+    await LMHttp.getInstance().download(FILE, '/dl/c.pdf', onDone);
+    expect(shell.request.mock.calls[0][0].responseType).toBe('arraybuffer');
+    expect(bridge.writeFile).toHaveBeenCalledWith('/dl/c.pdf', new Uint8Array([37, 80, 68, 70, 45, 49]));
+    expect(onDone).toHaveBeenCalledWith('/dl/c.pdf');
+  });
+
+  it.each([
+    [
+      'an error status with a JSON body',
+      {
+        status: 400,
+        headers: { 'Content-Type': 'application/json' },
+        url: OUTER,
+        data: { error_msg: 'x', message: '参数错误' },
+        error: true,
+      },
+      '参数错误',
+    ],
+    [
+      'a 502 with a page',
+      {
+        status: 502,
+        headers: { 'Content-Type': 'text/html' },
+        url: OUTER,
+        data: '<html>502</html>',
+        error: true,
+      },
+      NetText.badGateway,
+    ],
+    [
+      'a 500 with a page',
+      {
+        status: 500,
+        headers: { 'Content-Type': 'text/html' },
+        url: OUTER,
+        data: '<html>500</html>',
+        error: true,
+      },
+      'Request failed with status code 500',
+    ],
+  ])('reads %s from the shell', async (_name, reply, message) => {
+    shell.request.mockResolvedValueOnce(reply);
+    const res = await LMHttp.getInstance().post(OUTER, { a: 1 }, { isOuterApi: true });
+    expect(res).toMatchObject({ success: false, message });
+  });
+
+  it.each([
+    [
+      'a connection the shell could not open',
+      {
+        code: 'SocketTimeoutException',
+        message: 'failed to connect to face.example.com/1.2.3.4 (port 443) after 10000ms',
+      },
+      NetText.connectTimeout,
+    ],
+    [
+      'a reply the shell stopped receiving',
+      { code: 'SocketTimeoutException', message: 'timeout' },
+      'timeout of 30000ms exceeded',
+    ],
+    [
+      'an unknown host',
+      { code: 'UnknownHostException', message: 'Unable to resolve host "face.example.com"' },
+      'Unable to resolve host "face.example.com"',
+    ],
+  ])('maps %s to its text', async (_name, error, message) => {
+    shell.request.mockRejectedValueOnce(Object.assign(new Error(error.message), { code: error.code }));
+    const res = await LMHttp.getInstance().post(OUTER, { a: 1 }, { isOuterApi: true });
+    expect(res).toMatchObject({ success: false, message });
+  });
+
+  it('gives up on a shell that never answers at the connect time-out', async () => {
+    LMHttp.timeouts = { connectMs: 100, receiveMs: 5_000 };
+    LMHttp.resetForTest();
+    shell.request.mockReturnValueOnce(new Promise(() => {}));
+    const res = await LMHttp.getInstance().post(OUTER, { a: 1 }, { isOuterApi: true });
+    expect(res).toMatchObject({ success: false, message: NetText.connectTimeout });
+  });
+
+  it('cancels a download the shell is still fetching', async () => {
+    const controller = new AbortController();
+    shell.request.mockImplementationOnce(() => {
+      setTimeout(() => controller.abort(), 20);
+      return new Promise(() => {});
+    });
+    const onDone = vi.fn();
+    await LMHttp.getInstance().download(FILE, '/dl/c.pdf', onDone, { signal: controller.signal });
+    expect(onDone).not.toHaveBeenCalled();
+    expect(toastTexts()).toEqual([NetText.downloadCancelled]);
   });
 });

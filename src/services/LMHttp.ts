@@ -5,12 +5,15 @@ import axios, {
   type AxiosResponse,
   type InternalAxiosRequestConfig,
 } from 'axios';
+import { NativeHttp } from '@/platform/NativeHttp';
 import { Env } from '@/services/config/Env';
 import { axiosProxyFor, findProxy, PROXY_IP_KEY, PROXY_PORT_KEY } from '@/services/config/ProxySetting';
 import { addNetLogInterceptor } from '@/services/interceptor/NetLogInterceptor';
 import { BASE_HEADERS, buildAppHeaders, isUnderBaseUrl } from '@/services/interceptor/LMInterceptor';
 import { tryParseJson, stringifyJson } from '@/services/Json';
-import { ResponseModel } from '@/services/ResponseModel';
+import { createNativeHttpAdapter } from '@/services/NativeHttpAdapter';
+import { CONNECT_TIMEOUT_CODE, type Timeouts, withTimeouts } from '@/services/RequestTimeouts';
+import { ResponseModel, readResultCode } from '@/services/ResponseModel';
 import { SessionBridge } from '@/services/SessionBridge';
 import { Log } from '@/util/Log';
 import { showToast } from '@/util/ToastUtil';
@@ -43,13 +46,19 @@ export const NetText = {
  * Codes of a connection that could not be opened in time: the system's own (Node) and ours.
  * The client's reply timer (axios "ECONNABORTED") keeps its own English text.
  */
-const CONNECT_TIMEOUT_CODES = new Set(['ETIMEDOUT', 'ECONNECTTIMEOUT']);
+const CONNECT_TIMEOUT_CODES = new Set(['ETIMEDOUT', CONNECT_TIMEOUT_CODE]);
 
 /** Key under which a request remembers whether it goes to our own backend. */
 const OWN_BACKEND = Symbol('ownBackend');
 /** The token a request went out with, to tell a stale refusal from a current one. */
 const SENT_TOKEN = Symbol('sentToken');
-type TaggedConfig = InternalAxiosRequestConfig & { [OWN_BACKEND]?: boolean; [SENT_TOKEN]?: string };
+/** Set when the shell's own HTTP stack carries the request. */
+const NATIVE = Symbol('native');
+type TaggedConfig = InternalAxiosRequestConfig & {
+  [OWN_BACKEND]?: boolean;
+  [SENT_TOKEN]?: string;
+  [NATIVE]?: boolean;
+};
 
 function isFormData(value: unknown): value is FormData {
   return typeof FormData !== 'undefined' && value instanceof FormData;
@@ -79,17 +88,14 @@ function toQuery(params: Record<string, unknown>): Record<string, unknown> {
   return query;
 }
 
-/** Where the page's script may set User-Agent and Connection: native shells and Node, not browsers. */
-function canSendRestrictedHeaders(): boolean {
-  return typeof window === 'undefined' || SessionBridge.isNative();
+/** Where User-Agent and Connection can be set: the shell's own HTTP stack and Node, never a web view. */
+function canSendRestrictedHeaders(config: TaggedConfig): boolean {
+  return typeof window === 'undefined' || config[NATIVE] === true;
 }
 
 const utf8 = new TextDecoder('utf-8');
 
-/**
- * Decodes a reply body. Replies are fetched as bytes: a native HTTP bridge parses a JSON text
- * reply with the platform's own parser, which rounds 64-bit ids before we can read them.
- */
+/** Decodes a reply body, fetched as bytes so that we parse it ourselves, losslessly. */
 function decodeBody(received: unknown): { present: boolean; value: unknown; isJson: boolean } {
   let raw = received;
   if (raw instanceof ArrayBuffer) raw = utf8.decode(raw);
@@ -146,9 +152,16 @@ export class LMHttp {
   private constructor() {
     // The base URL is read now and only now: a new environment needs a restart.
     this.baseUrl = Env.getCurrentBaseUrl();
+    const timeouts: Timeouts = { ...LMHttp.timeouts };
+    // Our backend's replies go through the web view's own XHR, whose bytes we parse losslessly:
+    // the shell's HTTP stack parses JSON itself and rounds 64-bit ids. Other addresses on the
+    // device (the face provider, file downloads) answer no cross-origin request, so the shell
+    // carries them; nothing we read from them needs more than a double.
+    const web = axios.getAdapter(axios.defaults.adapter);
+    const native = createNativeHttpAdapter(NativeHttp, timeouts);
     this.client = axios.create({
       baseURL: this.baseUrl,
-      timeout: LMHttp.timeouts.receiveMs,
+      adapter: withTimeouts((config) => ((config as TaggedConfig)[NATIVE] ? native : web)(config), timeouts),
       headers: { ...BASE_HEADERS },
       responseType: 'arraybuffer',
       // We parse and write JSON ourselves, losslessly.
@@ -190,8 +203,9 @@ export class LMHttp {
       });
       for (const [name, value] of Object.entries(appHeaders)) headers.set(name, value);
     }
-    if (!canSendRestrictedHeaders()) {
-      // A browser refuses these and complains on the console; the device sends them natively.
+    config[NATIVE] = SessionBridge.isNative() && !ownBackend && !isFormData(config.data);
+    if (!canSendRestrictedHeaders(config)) {
+      // A web view refuses these and complains on the console.
       headers.delete('User-Agent');
       headers.delete('Connection');
     }
@@ -284,7 +298,7 @@ export class LMHttp {
     const body = decodeBody(error.response?.data);
     if (body.isJson && isJsonObject(body.value)) {
       const config = error.config as TaggedConfig | undefined;
-      if (body.value.code === 1001 && config?.[OWN_BACKEND] !== false) {
+      if (readResultCode(body.value.code) === 1001 && config?.[OWN_BACKEND] !== false) {
         await this.loginExpired(config?.[SENT_TOKEN]);
         return;
       }

@@ -1,16 +1,16 @@
 import { Platform } from '@/platform/Platform';
 import type { ClientOs } from '@/services/interceptor/LMInterceptor';
+import { LoginExpiredNotice } from '@/services/LoginExpiredNotice';
+import { UserSession } from '@/services/UserSession';
+import { FileUtil } from '@/util/FileUtil';
 import { NetworkUtil } from '@/util/NetworkUtil';
 import { SharedPreferencesUtil } from '@/util/SharedPreferencesUtil';
 import { setToastSuppressed } from '@/util/ToastUtil';
 import { VersionUtil } from '@/util/VersionUtil';
 
-/** Route of the welcome page, where an expired login ends. */
-export const WELCOME_PAGE_PATH = '/pages/login/welcomePage';
-
 /**
- * What the HTTP client needs of the rest of the app. The user, the navigator and the file
- * store are reached lazily: they import the API layer themselves.
+ * What the HTTP client needs of the rest of the app. The user and the welcome page are reached
+ * through ports that start-up fills: both import the API layer themselves.
  */
 export const SessionBridge = {
   isNative(): boolean {
@@ -29,25 +29,18 @@ export const SessionBridge = {
     return SharedPreferencesUtil;
   },
   async token(): Promise<string> {
-    const { UserUtil } = await import('@/data/user/UserUtil');
-    return UserUtil.getToken() ?? '';
+    return UserSession.token();
   },
   muteToasts(): void {
     setToastSuppressed(true);
   },
   async clearUser(): Promise<void> {
-    const { UserUtil } = await import('@/data/user/UserUtil');
-    await UserUtil.clearUserInfo();
+    await UserSession.clear();
   },
   async openWelcome(): Promise<void> {
-    const [{ NavigatorUtils }, { Routes }] = await Promise.all([
-      import('@/routers/NavigatorUtils'),
-      import('@/routers/Routes'),
-    ]);
-    void NavigatorUtils.push(Routes.context, WELCOME_PAGE_PATH, { clearStack: true });
+    LoginExpiredNotice.show();
   },
   async writeFile(path: string, bytes: Uint8Array): Promise<void> {
-    const { FileUtil } = await import('@/util/FileUtil');
     await FileUtil.writeBytes(path, bytes);
   },
 };

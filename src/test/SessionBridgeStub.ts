@@ -1,7 +1,5 @@
 // Stand-in for '@/services/SessionBridge' in wire tests: a web session with a token and no device.
 // vi.mock('@/services/SessionBridge', () => import('@/test/SessionBridgeStub'))
-export const WELCOME_PAGE_PATH = '/pages/login/welcomePage';
-
 export const SessionBridge = {
   isNative: () => false,
   os: () => 'android',

@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { AgreementUtil } from '@/util/AgreementUtil';
 import { SharedPreferencesUtil } from '@/util/SharedPreferencesUtil';
 
@@ -16,14 +15,13 @@ describe('AgreementUtil', () => {
     expect(AgreementUtil.hasAgreePolicy()).toBe(true);
   });
 
-  it.each([
-    [true, true],
-    [false, false],
-    [undefined, false],
-  ])('the dialog closing with %s gives %s', async (popped, agreed) => {
-    const show = vi.spyOn(NavigatorUtils, 'showDialog').mockResolvedValue(popped);
-    expect(await AgreementUtil.showAgreementDialog({ mounted: true })).toBe(agreed);
-    expect(show.mock.calls[0][2]).toEqual({ barrierDismissible: false, barrierColor: 'transparent' });
-    show.mockRestore();
+  it('asks the installed dialog, and counts a missing one as not agreed', async () => {
+    const context = { mounted: true };
+    const dialog = vi.fn(async () => true);
+    AgreementUtil.setAgreementDialog(dialog);
+    expect(await AgreementUtil.showAgreementDialog(context)).toBe(true);
+    expect(dialog).toHaveBeenCalledWith(context);
+    AgreementUtil.setAgreementDialog(null);
+    expect(await AgreementUtil.showAgreementDialog(context)).toBe(false);
   });
 });

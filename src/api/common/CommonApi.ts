@@ -1,6 +1,7 @@
 import { CommonApiConstant } from '@/api/common/CommonApiConstant';
 import { bytesToBase64 } from '@/api/common/Base64';
 import { LMHttp } from '@/services/LMHttp';
+import { LoadingOverlay } from '@/services/LoadingOverlay';
 import { ResponseModel } from '@/services/ResponseModel';
 import { EncryptUtil } from '@/util/EncryptUtil';
 import { Log } from '@/util/Log';
@@ -38,9 +39,7 @@ export class CommonApi {
 
   /** The plaintext of a masked value: the whole reply map on HTTP 200, else null. */
   async getDesensitization(params: Record<string, unknown>): Promise<Record<string, unknown> | null> {
-    // The overlay module reaches the router; load it only when this call is made.
-    const { Loading } = await import('@/common/widget/Loading');
-    Loading.show();
+    LoadingOverlay.show();
     try {
       const response = await LMHttp.getInstance().post(CommonApiConstant.getPlaintextMessage, params, {
         isOuterApi: true,
@@ -51,7 +50,7 @@ export class CommonApi {
         ? (body as Record<string, unknown>)
         : null;
     } finally {
-      Loading.hide();
+      LoadingOverlay.hide();
     }
   }
 

@@ -1,3 +1,4 @@
+import { PathSegment } from '@/api/common/PathSegment';
 import { type Int64, int64ToText } from '@/services/Json';
 import { LMHttp } from '@/services/LMHttp';
 import type { ResponseModel } from '@/services/ResponseModel';
@@ -16,7 +17,7 @@ export class MessageApi {
 
   readMessage(id: Int64): Promise<ResponseModel> {
     return LMHttp.getInstance().put(
-      `business/business/message/doMessageRead/${encodeURIComponent(int64ToText(id))}`,
+      `business/business/message/doMessageRead/${PathSegment.encode(int64ToText(id))}`,
     );
   }
 }

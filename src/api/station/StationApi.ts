@@ -1,3 +1,4 @@
+import { PathSegment } from '@/api/common/PathSegment';
 import type { Int64 } from '@/services/Json';
 import { LMHttp } from '@/services/LMHttp';
 import type { ResponseModel } from '@/services/ResponseModel';
@@ -13,9 +14,9 @@ export class StationApi {
   }
 
   getStationDetail(orderId: string): Promise<ResponseModel> {
-    // The order id is outside text: encoded so it stays one path segment.
+    // The order id is outside text: it must stay one path segment.
     return LMHttp.getInstance().get(
-      `business/business/message/powerStationOrderInfoDetail/${encodeURIComponent(orderId)}`,
+      `business/business/message/powerStationOrderInfoDetail/${PathSegment.encode(orderId)}`,
     );
   }
 

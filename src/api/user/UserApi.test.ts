@@ -8,6 +8,7 @@ vi.mock('@/util/EncryptUtil', () => ({
 }));
 
 import { UserUtil } from '@/data/user/UserUtil';
+import { UserSession } from '@/services/UserSession';
 import { describeWire, type WireCase } from '@/test/WireHarness';
 import { UserApi } from './UserApi';
 
@@ -49,6 +50,7 @@ const wire: WireCase[] = [
 ];
 
 describeWire(wire, () => {
+  UserSession.setSource(UserUtil);
   UserUtil.user.accid = OWNER;
   UserUtil.user.token = 'tk';
 });

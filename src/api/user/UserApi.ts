@@ -1,7 +1,7 @@
 import { errorText } from '@/data/common/JsonReader';
-import { UserUtil } from '@/data/user/UserUtil';
 import { LMHttp } from '@/services/LMHttp';
 import { ResponseModel } from '@/services/ResponseModel';
+import { UserSession } from '@/services/UserSession';
 import { EncryptUtil } from '@/util/EncryptUtil';
 import { Log } from '@/util/Log';
 import { UserApiConstant } from './UserApiConstant';
@@ -86,7 +86,7 @@ export class UserApi {
 
   close(code: string): Promise<ResponseModel> {
     return http().httpRequest(
-      { code, accId: UserUtil.getUserId(), token: UserUtil.getToken() },
+      { code, accId: UserSession.userId(), token: UserSession.token() },
       UserApiConstant.close,
     );
   }
@@ -106,7 +106,7 @@ export class UserApi {
 
   /** One consent entry per protocol type, in order; an empty list sends no body. */
   putAllTypeTime(protocolTypes: string[]): Promise<ResponseModel> {
-    const ownerUserId = UserUtil.getUserId();
+    const ownerUserId = UserSession.userId();
     const entries = protocolTypes.map((protocolType) => ({ ownerUserId, protocolType }));
     return http().httpRequest(entries, UserApiConstant.updateProtocolAgreedLog);
   }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PrivacyAgreementWidget } from '@/common/dialog/PrivacyAgreementWidget';
+import { PrivacyAgreementWidget, showPrivacyAgreementDialog } from '@/common/dialog/PrivacyAgreementWidget';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { renderWithNavigator } from '@/routers/renderWithNavigator';
 import { RootNavigator } from '@/routers/RootNavigator';
@@ -85,11 +85,27 @@ describe('PrivacyAgreementWidget', () => {
     const { save, navigator, run } = open();
     let finish!: (value: boolean) => void;
     save.mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    const pop = vi.spyOn(NavigatorUtils, 'pop');
     fireEvent.click(screen.getByText('同意并继续'));
     run(() => {
       void NavigatorUtils.push(RootNavigator.context, '/pages/elsewhere', { clearStack: true });
     });
     await act(async () => finish(true));
+    // The dialog that has gone asks for no pop at all: it would close whatever stands there now.
+    expect(pop).not.toHaveBeenCalled();
+    expect(save).toHaveBeenCalledTimes(1);
     expect(navigator.stack.map((route) => route.name)).toEqual(['/pages/elsewhere']);
+  });
+});
+
+describe('showPrivacyAgreementDialog', () => {
+  it.each([
+    [true, true],
+    [false, false],
+    [undefined, false],
+  ])('the dialog closing with %s gives %s', async (popped, agreed) => {
+    const show = vi.spyOn(NavigatorUtils, 'showDialog').mockResolvedValue(popped);
+    expect(await showPrivacyAgreementDialog({ mounted: true })).toBe(agreed);
+    expect(show.mock.calls[0][2]).toEqual({ barrierDismissible: false, barrierColor: 'transparent' });
   });
 });

@@ -1,6 +1,8 @@
+import { createElement } from 'react';
 import styles from '@/common/dialog/PrivacyAgreementWidget.module.css';
 import { useMounted } from '@/common/page/BaseState';
 import { WebPage } from '@/pages/web/WebRoutes';
+import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext, useWillPop } from '@/routers/RouteContext';
 import { AgreementUtil } from '@/util/AgreementUtil';
@@ -53,4 +55,17 @@ export function PrivacyAgreementWidget() {
       </div>
     </div>
   );
+}
+
+/** Shows the agreement over a transparent barrier a tap does not close; true when the owner agreed. */
+export async function showPrivacyAgreementDialog(context: BuildContext): Promise<boolean> {
+  const result = await NavigatorUtils.showDialog<boolean>(
+    context,
+    () => createElement(PrivacyAgreementWidget),
+    {
+      barrierDismissible: false,
+      barrierColor: 'transparent',
+    },
+  );
+  return result === true;
 }

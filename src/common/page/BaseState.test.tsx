@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { Dispatch, SetStateAction } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BaseState, useSafeState } from '@/common/page/BaseState';
 import { Loading } from '@/common/widget/Loading';
@@ -88,7 +89,7 @@ describe('BaseState back rule', () => {
   });
 });
 
-let safeSet!: (value: number) => void;
+let safeSet!: Dispatch<SetStateAction<number>>;
 function SafeStateProbe() {
   const [value, setValue] = useSafeState(0);
   safeSet = setValue;
@@ -96,11 +97,21 @@ function SafeStateProbe() {
 }
 
 describe('useSafeState', () => {
-  it('ignores updates after the component has gone', async () => {
-    const error = vi.spyOn(console, 'error');
-    const view = render(<SafeStateProbe />);
-    view.unmount();
-    expect(() => safeSet(1)).not.toThrow();
-    expect(error).not.toHaveBeenCalled();
+  it('ignores updates after the component has gone', () => {
+    const seen: number[] = [];
+    const bump = (value: number) => {
+      seen.push(value);
+      return value + 1;
+    };
+    const live = render(<SafeStateProbe />);
+    act(() => safeSet(bump));
+    expect(screen.getByText('value 1')).toBeVisible();
+    live.unmount();
+    seen.length = 0;
+    const gone = render(<SafeStateProbe />);
+    gone.unmount();
+    // A plain setter would still run the update on a page that has gone (React computes it eagerly).
+    expect(() => safeSet(bump)).not.toThrow();
+    expect(seen).toEqual([]);
   });
 });

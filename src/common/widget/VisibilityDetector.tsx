@@ -1,4 +1,5 @@
 import { type ReactNode, useEffect, useRef } from 'react';
+import { useRouteShown } from '@/routers/RouteContext';
 
 export interface Size {
   readonly width: number;
@@ -188,6 +189,12 @@ export function VisibilityDetector({
   const ref = useRef<HTMLDivElement>(null);
   const callbackRef = useRef(onVisibilityChanged);
   callbackRef.current = onVisibilityChanged;
+  // A page pushed over this view's route hides the route with `visibility: hidden`, which the
+  // intersection observer does not see: the route's own shown flag says whether it is drawn.
+  const routeShown = useRouteShown();
+  const routeShownRef = useRef(routeShown);
+  routeShownRef.current = routeShown;
+  const observerRef = useRef<IntersectionObserver | null>(null);
 
   useEffect(() => {
     const element = ref.current;
@@ -203,9 +210,10 @@ export function VisibilityDetector({
         const clip: Rect = entry.isIntersecting
           ? { left: hit.left, top: hit.top, right: hit.right, bottom: hit.bottom }
           : zeroRect;
-        const info = entry.isIntersecting
-          ? VisibilityInfo.fromRects(visibilityKey, child, clip)
-          : new VisibilityInfo(visibilityKey, { width: box.width, height: box.height }, zeroRect);
+        const info =
+          entry.isIntersecting && routeShownRef.current
+            ? VisibilityInfo.fromRects(visibilityKey, child, clip)
+            : new VisibilityInfo(visibilityKey, { width: box.width, height: box.height }, zeroRect);
         controller.scheduleUpdate(
           visibilityKey,
           () => info,
@@ -214,9 +222,11 @@ export function VisibilityDetector({
       },
       { threshold: thresholds },
     );
+    observerRef.current = observer;
     observer.observe(element);
     return () => {
       observer.disconnect();
+      observerRef.current = null;
       // A pending update now sees a removed view: last seen visible, it reports once more as hidden.
       if (controller.hasPendingUpdate(visibilityKey)) {
         const size = controller.lastVisibility(visibilityKey)?.size;
@@ -228,6 +238,27 @@ export function VisibilityDetector({
       }
     };
   }, [visibilityKey]);
+
+  const wasShown = useRef(routeShown);
+  useEffect(() => {
+    if (wasShown.current === routeShown) return;
+    wasShown.current = routeShown;
+    const element = ref.current;
+    const observer = observerRef.current;
+    if (!element || !observer) return;
+    if (routeShown) {
+      // Observing anew yields a fresh entry with the geometry of the uncovered view.
+      observer.unobserve(element);
+      observer.observe(element);
+      return;
+    }
+    const box = element.getBoundingClientRect();
+    VisibilityDetectorController.instance.scheduleUpdate(
+      visibilityKey,
+      () => new VisibilityInfo(visibilityKey, { width: box.width, height: box.height }, zeroRect),
+      () => callbackRef.current,
+    );
+  }, [routeShown, visibilityKey]);
 
   return (
     <div ref={ref} className={className} style={className ? undefined : { height: '100%' }}>

@@ -652,7 +652,7 @@ describe('BankRepository', () => {
       answer(reply({ data: [{ bankHeadNo: 1 }], message: '查询成功' }));
       await expect(repo.queryBankInfoDetailLists('工商银行', '朝阳')).resolves.toBeNull();
       const [first, second] = toasts();
-      expect(first).toMatch(/^解析数据失败:.*bankHeadNo/);
+      expect(first).toBe('解析数据失败');
       expect(second).toBe('查询失败:查询成功');
     });
   });

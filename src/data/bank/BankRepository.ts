@@ -232,7 +232,9 @@ export class BankRepository {
     try {
       return response.data.map(BankInfoModel.fromJson);
     } catch (e) {
-      void showToast(`解析数据失败:${errorText(e)}`);
+      // The owner gets the fixed text, never the reader's English.
+      Log.d('解析数据失败', errorText(e));
+      void showToast('解析数据失败');
       toastMessage(response, '查询失败:');
       return null;
     }

@@ -12,11 +12,12 @@ import {
   transportFailure,
 } from '@/test/RepositoryHarness';
 import { Env } from '@/services/config/Env';
+import { LoadingOverlay } from '@/services/LoadingOverlay';
 import { EncryptUtil } from '@/util/EncryptUtil';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 const loading = vi.hoisted(() => ({ show: vi.fn(), hide: vi.fn() }));
-vi.mock('@/common/widget/Loading', () => ({ Loading: loading }));
+LoadingOverlay.setView(loading);
 
 const http = mockHttpEachTest();
 const repo = new CommonRepository();

@@ -71,11 +71,25 @@ export class MessageData {
     return last < 0 ? time : time.substring(0, last);
   }
 
+  /** The read mark on its way, so that taps during it send nothing more. */
+  private pendingRead: Promise<boolean> | null = null;
+
   /**
    * Marks the message read; the row's holder (found above `context` by `itemCubitType`)
-   * redraws it while the row is mounted, and the unread badge goes down by one.
+   * redraws it while the row is mounted, and the unread badge goes down by one. A call while an
+   * earlier one is in flight sends nothing and shares its outcome, so the badge falls once.
    */
-  async readMessage(context: BuildContext, itemCubitType?: BlocType<MessageItemReadable>): Promise<boolean> {
+  readMessage(context: BuildContext, itemCubitType?: BlocType<MessageItemReadable>): Promise<boolean> {
+    this.pendingRead ??= this.sendRead(context, itemCubitType).finally(() => {
+      this.pendingRead = null;
+    });
+    return this.pendingRead;
+  }
+
+  private async sendRead(
+    context: BuildContext,
+    itemCubitType?: BlocType<MessageItemReadable>,
+  ): Promise<boolean> {
     const ok = await new MessageRepository(new MessageApi()).readMessage(this.id);
     if (!ok) return false;
     this.isRead = 1;

@@ -80,14 +80,14 @@ const rows: ResultCase[] = [
     () => repo.getMessageList(1, 1),
     reply({ data: { rows: 1, pages: 1 } }),
     (r) => expect(r).toBeNull(),
-    ['消息列表解析异常:"data" should be an object, got undefined'],
+    ['消息列表解析异常'],
   ],
   [
     'list: malformed message',
     () => repo.getMessageList(1, 1),
     reply({ data: { data: { messageList: [{ isRead: '1' }] } } }),
     (r) => expect(r).toBeNull(),
-    ['消息列表解析异常:"isRead" should be an integer, got string'],
+    ['消息列表解析异常'],
   ],
   ['read: success', () => repo.readMessage(1), reply(), (r) => expect(r).toBe(true), []],
   ['read: refusal', () => repo.readMessage(1), refused(), (r) => expect(r).toBe(false), ['服务器拒绝']],
@@ -141,6 +141,32 @@ describe('MessageData', () => {
     const context = { mounted: false, blocScope: { lookup: () => cubit } } as never;
     expect(await MessageData.fromJson({ id: 7 }).readMessage(context, FakeItemCubit)).toBe(true);
     expect(cubit.state).toBe(0);
+    expect(sub).toHaveBeenCalledTimes(1);
+  });
+
+  it('readMessage while its mark is in flight sends nothing more and lowers the badge once', async () => {
+    const sub = vi.spyOn(MessageCountEvent, 'sendSubEvent').mockImplementation(() => {});
+    const cubit = new FakeItemCubit();
+    const context = { mounted: true, blocScope: { lookup: () => cubit } } as never;
+    const waiting: Array<(value: ReturnType<typeof reply>) => void> = [];
+    http.spies.put.mockImplementation(() => new Promise((resolve) => waiting.push(resolve)));
+    const message = MessageData.fromJson({ id: 7 });
+    const taps = [message.readMessage(context, FakeItemCubit), message.readMessage(context, FakeItemCubit)];
+    for (const answer of waiting) answer(reply());
+    expect(await Promise.all(taps)).toEqual([true, true]);
+    expect(http.requests()).toHaveLength(1);
+    expect(sub).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toBe(1);
+  });
+
+  it('readMessage after a refused mark may try again', async () => {
+    const sub = vi.spyOn(MessageCountEvent, 'sendSubEvent').mockImplementation(() => {});
+    http.answer(refused());
+    const message = MessageData.fromJson({ id: 7 });
+    expect(await message.readMessage({ mounted: true })).toBe(false);
+    http.answer(reply());
+    expect(await message.readMessage({ mounted: true })).toBe(true);
+    expect(http.requests()).toHaveLength(2);
     expect(sub).toHaveBeenCalledTimes(1);
   });
 

@@ -3,9 +3,11 @@ import { errorText, isJsonMap } from '@/data/common/JsonReader';
 import { guarded, isAccepted, toastMessage } from '@/data/common/RepositorySupport';
 import { MessageInfoData } from '@/data/message/MessageInfoData';
 import type { Int64 } from '@/services/Json';
+import { Log } from '@/util/Log';
 import { showToast } from '@/util/ToastUtil';
 
-export const MessageTexts = { parseFailedPrefix: '消息列表解析异常:' } as const;
+/** The owner sees the fixed text; what failed in the read goes to the debug log only. */
+export const MessageTexts = { parseFailed: '消息列表解析异常' } as const;
 
 /** The message list and read marks. */
 export class MessageRepository {
@@ -22,7 +24,8 @@ export class MessageRepository {
         if (!isJsonMap(data)) throw new TypeError('message page is no object');
         return MessageInfoData.fromJson(data);
       } catch (error) {
-        void showToast(`${MessageTexts.parseFailedPrefix}${errorText(error)}`);
+        Log.d(MessageTexts.parseFailed, errorText(error));
+        void showToast(MessageTexts.parseFailed);
         return null;
       }
     });

@@ -11,69 +11,95 @@ function station(fields: Partial<StationDetailModel>): StationDetailModel {
   return Object.assign(new StationDetailModel(), fields);
 }
 
-// Every predicate of the card, chip and signing decisions, over the node statuses that matter.
-const STATUSES = [0, 1005, 1008, 2010, 4000, 4001, 4002, 4003, 4004, 4005, 6016, 6022, 6204, 7007, 66666];
-const MODES = [0, 1, 2, 3, 4];
-const MAIN = ['', '7521001', '7521002', '7521003'];
-const ORDER_TYPES = [0, 1, 2];
+type Predicate =
+  | 'isWaitingSign'
+  | 'isComplete'
+  | 'isWholeSigningNode'
+  | 'hasSigned'
+  | 'isCloseConstruction'
+  | 'isHalvexSignSecondTime'
+  | 'isDesignRejectVisit'
+  | 'isBusinessReject'
+  | 'isVisitFieldReject'
+  | 'isOrderClose'
+  | 'isOrderSuspend';
 
-function expectedWaitingSign(status: number, mode: number, main: string, orderType: number): boolean {
-  if (status === 6204 && (mode === 2 || mode === 3)) return false;
-  if (![4001, 6022, 7007, 6204].includes(status)) return false;
-  return main !== '7521002' && main !== '7521003' && orderType !== 1;
+const PREDICATES: Predicate[] = [
+  'isWaitingSign',
+  'isComplete',
+  'isWholeSigningNode',
+  'hasSigned',
+  'isCloseConstruction',
+  'isHalvexSignSecondTime',
+  'isDesignRejectVisit',
+  'isBusinessReject',
+  'isVisitFieldReject',
+  'isOrderClose',
+  'isOrderSuspend',
+];
+
+/** Which predicates hold for a record: every one not listed must be false. */
+function holding(m: StationDetailModel): Predicate[] {
+  return PREDICATES.filter((name) => m[name]());
 }
 
 describe('StationDetailModel status predicates', () => {
-  const combos = STATUSES.flatMap((status) =>
-    MODES.flatMap((mode) =>
-      MAIN.flatMap((main) => ORDER_TYPES.map((orderType) => ({ status, mode, main, orderType }))),
-    ),
-  );
+  // Node statuses with an otherwise empty record (mode 0, no main status, order type 0).
+  it.each<[number, Predicate[]]>([
+    [0, []],
+    [1005, ['isVisitFieldReject']],
+    [1008, ['isBusinessReject']],
+    [2010, ['isDesignRejectVisit']],
+    [4000, []],
+    [4001, ['isWaitingSign', 'isWholeSigningNode']],
+    [4002, ['isWholeSigningNode']],
+    [4003, ['isWholeSigningNode']],
+    [4004, ['isWholeSigningNode', 'hasSigned']],
+    [4005, []],
+    [6016, ['isCloseConstruction']],
+    [6022, ['isWaitingSign']],
+    [6204, ['isWaitingSign', 'isHalvexSignSecondTime']],
+    [7007, ['isWaitingSign']],
+    [66666, ['isComplete']],
+  ])('node status %i: %j', (status, expected) => {
+    expect(holding(station({ processNodeStatus: status }))).toEqual(expected);
+  });
 
-  it.each(combos)(
-    'status $status, mode $mode, main "$main", type $orderType',
-    ({ status, mode, main, orderType }) => {
-      const m = station({
-        processNodeStatus: status,
-        applicationMode: mode,
-        mainOrderStatus: main,
-        orderType,
-      });
-      expect({
-        isWaitingSign: m.isWaitingSign(),
-        isComplete: m.isComplete(),
-        isWholeSigningNode: m.isWholeSigningNode(),
-        hasSigned: m.hasSigned(),
-        isCloseConstruction: m.isCloseConstruction(),
-        isHalvexSignSecondTime: m.isHalvexSignSecondTime(),
-        isDesignRejectVisit: m.isDesignRejectVisit(),
-        isBusinessReject: m.isBusinessReject(),
-        isVisitFieldReject: m.isVisitFieldReject(),
-        isOrderClose: m.isOrderClose(),
-        isOrderSuspend: m.isOrderSuspend(),
-      }).toEqual({
-        isWaitingSign: expectedWaitingSign(status, mode, main, orderType),
-        isComplete: status === 66666,
-        isWholeSigningNode: status >= 4001 && status <= 4004,
-        hasSigned: status === 4004,
-        isCloseConstruction: status === 6016,
-        isHalvexSignSecondTime: status === 6204,
-        isDesignRejectVisit: status === 2010,
-        isBusinessReject: status === 1008,
-        isVisitFieldReject: status === 1005,
-        isOrderClose: main === '7521003',
-        isOrderSuspend: main === '7521002',
-      });
-    },
-  );
+  // The main order status is compared as exact text.
+  it.each<[string, Predicate[]]>([
+    ['', []],
+    ['7521001', []],
+    ['7521002', ['isOrderSuspend']],
+    ['7521003', ['isOrderClose']],
+    [' 7521002', []],
+    ['7521003 ', []],
+  ])('main order status "%s": %j', (main, expected) => {
+    expect(holding(station({ mainOrderStatus: main }))).toEqual(expected);
+  });
 
-  it.each([
-    [{ processNodeStatus: 6204, applicationMode: 1 }, true],
-    [{ processNodeStatus: 6204, applicationMode: 2 }, false],
-    [{ processNodeStatus: 4001, mainOrderStatus: '7521002' }, false],
-    [{ processNodeStatus: 4001, orderType: 1 }, false],
-    [{ processNodeStatus: 7007, applicationMode: 3 }, true],
-  ])('waiting for signature: %j gives %s', (fields, expected) => {
+  it.each<[string, Partial<StationDetailModel>, boolean]>([
+    ['6204, mode 1', { processNodeStatus: 6204, applicationMode: 1 }, true],
+    ['6204, mode 2', { processNodeStatus: 6204, applicationMode: 2 }, false],
+    ['6204, mode 3', { processNodeStatus: 6204, applicationMode: 3 }, false],
+    ['6204, mode 4', { processNodeStatus: 6204, applicationMode: 4 }, true],
+    ['4001, mode 2 (the mode rule is only for 6204)', { processNodeStatus: 4001, applicationMode: 2 }, true],
+    ['6022, mode 3', { processNodeStatus: 6022, applicationMode: 3 }, true],
+    ['7007, mode 3', { processNodeStatus: 7007, applicationMode: 3 }, true],
+    ['4001 suspended', { processNodeStatus: 4001, mainOrderStatus: '7521002' }, false],
+    ['4001 closed', { processNodeStatus: 4001, mainOrderStatus: '7521003' }, false],
+    ['7007 closed', { processNodeStatus: 7007, mainOrderStatus: '7521003' }, false],
+    [
+      '6204 mode 1 suspended',
+      { processNodeStatus: 6204, applicationMode: 1, mainOrderStatus: '7521002' },
+      false,
+    ],
+    ['4001 in another main status', { processNodeStatus: 4001, mainOrderStatus: '7521001' }, true],
+    ['4001 of order type 1', { processNodeStatus: 4001, orderType: 1 }, false],
+    ['6022 of order type 1', { processNodeStatus: 6022, orderType: 1 }, false],
+    ['4001 of order type 2', { processNodeStatus: 4001, orderType: 2 }, true],
+    ['4002 (signing, not waiting)', { processNodeStatus: 4002, applicationMode: 1 }, false],
+    ['66666 (complete)', { processNodeStatus: 66666 }, false],
+  ])('waiting for signature: %s gives %s', (_, fields, expected) => {
     expect(station(fields).isWaitingSign()).toBe(expected);
   });
 

@@ -8,6 +8,7 @@ import type { Int64 } from '@/services/Json';
 import { StationRepository } from '@/data/station/StationRepository';
 import { phoneCall } from '@/util/LaunchUtil';
 import { StringUtil } from '@/util/StringUtil';
+import { StationDetailOpener } from '@/data/station/StationDetailOpener';
 
 /** Process-node codes the predicates test. */
 export const StationNodeStatus = {
@@ -222,10 +223,8 @@ export class StationDetailModel {
     return text;
   }
 
-  async pushStationDetailPage(context: BuildContext): Promise<unknown> {
-    // Loaded on demand so the data layer does not pull the page into its chunk.
-    const { StationDetailPage } = await import('@/pages/station/StationRoutes');
-    return StationDetailPage.push(context, this.orderId);
+  pushStationDetailPage(context: BuildContext): Promise<unknown> {
+    return StationDetailOpener.open(context, this.orderId);
   }
 
   hasGranted(): Promise<boolean | null> {

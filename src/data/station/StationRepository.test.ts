@@ -6,6 +6,7 @@ import {
   refused,
   reply,
   type ResultCase,
+  shownToasts,
   transportFailure,
 } from '@/test/RepositoryHarness';
 import { DailyGenerationPowerModel } from '@/data/power/DailyGenerationPowerModel';
@@ -71,6 +72,24 @@ describe('StationApi requests', () => {
       { orderId: 'O1' },
     ],
   ]);
+});
+
+describe('station detail of an id that cannot be one path segment', () => {
+  it.each([['.'], ['..']])('"%s" asks nothing and says the order number is invalid', async (orderId) => {
+    expect(await repo.getStationDetail(orderId)).toBeNull();
+    expect(http.requests()).toEqual([]);
+    expect(shownToasts()).toEqual(['订单号无效']);
+  });
+
+  it.each([
+    ['...', '...'],
+    ['.1', '.1'],
+    ['../x', '..%2Fx'],
+    ['', ''],
+  ])('"%s" is still asked, as the segment "%s"', async (orderId, segment) => {
+    await repo.getStationDetail(orderId);
+    expect(http.sent().path).toBe(`business/business/message/powerStationOrderInfoDetail/${segment}`);
+  });
 });
 
 const order = { orderId: 'O1', processNodeStatus: 4001, mainOrderStatus: '7521001' };

@@ -1,3 +1,4 @@
+import { PathSegment } from '@/api/common/PathSegment';
 import { StationApi } from '@/api/station/StationApi';
 import { asList, isJsonMap } from '@/data/common/JsonReader';
 import { guarded, isAccepted, toastMessage } from '@/data/common/RepositorySupport';
@@ -14,6 +15,7 @@ export const StationTexts = {
   urlEmpty: '获取电站URL出错,授权地址是空',
   urlWrongFormat: '获取电站URL出错,授权地址格式错误',
   urlFailedPrefix: '获取电站URL出错：',
+  orderIdInvalid: '订单号无效',
 } as const;
 
 /** Station orders: list, detail, application, authorisation and today's figures. */
@@ -44,6 +46,11 @@ export class StationRepository {
 
   getStationDetail(orderId: string): Promise<StationDetailModel | null> {
     return guarded('getStationDetail', null, async () => {
+      // "." or ".." would ask another path of the backend: no such order can be asked for.
+      if (!PathSegment.canCarry(orderId)) {
+        void showToast(StationTexts.orderIdInvalid);
+        return null;
+      }
       const response = await this.api.getStationDetail(orderId);
       if (!isAccepted(response) || response.data === null || response.data === undefined) {
         toastMessage(response);

@@ -1,24 +1,20 @@
-import type { BuildContext } from '@/routers/BuildContext';
-
-/** Shows the frozen-account sheet for a login refused with 4014, 4015 or 4016. */
-export type AccountFreezeListener = (context: BuildContext, phone: string, code: number) => void;
+/** Shows the frozen-account sheet for a login refused with 4014, 4015 or 4016; false when it could not. */
+export type AccountFreezeListener = (phone: string, code: number) => boolean;
 
 let listener: AccountFreezeListener | null = null;
 
 /**
  * The login pages own the sheet; the repository only reports the freeze. Kept as a registration
- * so the data layer does not import pages.
+ * so the data layer does not import pages or the navigator.
  */
 export const AccountFreezeNotice = {
-  /** The login router installs `AccountFreezeTips.show` here. */
+  /** The login router installs the sheet here. */
   setListener(next: AccountFreezeListener | null): void {
     listener = next;
   },
 
-  /** False when no sheet is installed, so the caller falls back to the server's message. */
-  show(context: BuildContext, phone: string, code: number): boolean {
-    if (!listener) return false;
-    listener(context, phone, code);
-    return true;
+  /** False when no sheet is installed or it could not be shown, so the caller falls back to the server's message. */
+  show(phone: string, code: number): boolean {
+    return listener ? listener(phone, code) : false;
   },
 };

@@ -3,7 +3,9 @@ import { CommonUtil } from '@/data/common/CommonUtil';
 import { Env } from '@/services/config/Env';
 import { parseJson } from '@/services/Json';
 import type { ResponseModel } from '@/services/ResponseModel';
+import { SessionBridge } from '@/services/SessionBridge';
 import { mockHttpEachTest, refused, reply, transportFailure, type Verb } from '@/test/RepositoryHarness';
+import { recordRequests } from '@/test/WireHarness';
 import { EncryptUtil } from '@/util/EncryptUtil';
 import { showCodeToast, showToast } from '@/util/ToastUtil';
 import { AccountFreezeNotice } from './AccountFreezeNotice';
@@ -12,11 +14,9 @@ import { MineTabModel } from './MineTabModel';
 import { User } from './User';
 import { UserRepository } from './UserRepository';
 import { UserUtil } from './UserUtil';
-
-const rootContext = vi.hoisted(() => ({ mounted: true }));
+import { UserSession } from '@/services/UserSession';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
-vi.mock('@/routers/RootNavigator', () => ({ RootNavigator: { context: rootContext } }));
 vi.mock('@/util/StorageUtil', () => ({
   StorageUtil: {
     setItem: vi.fn(async () => {}),
@@ -47,8 +47,8 @@ const userJson = {
 beforeEach(() => {
   vi.spyOn(EncryptUtil, 'rsaEncrypt').mockImplementation(async (text: string) => `rsa(${text})`);
   vi.spyOn(Env, 'isProductEnv').mockReturnValue(false);
-  rootContext.mounted = true;
   CommonUtil.instance.smsCode = null;
+  UserSession.setSource(UserUtil);
   UserUtil.user = new User();
   UserUtil.user.accid = 9007199254740993n;
   UserUtil.user.token = 'current-token';
@@ -254,10 +254,38 @@ describe('UserRepository', () => {
     expect(user?.accid).toBe(1234567890123456789n);
   });
 
-  it('sends no body for an empty consent list', async () => {
-    answer(reply({}));
-    await repo.putAllTypeTime([]);
-    expect(sent().body).toEqual([]);
+  describe('a code-200 reply that holds no token is no login', () => {
+    const { token: _token, ...withoutToken } = userJson;
+    it.each([
+      ['codeLogin', () => repo.codeLogin('13800000000', '123456'), '登录失败：用户信息解析失败'],
+      ['passwordLogin', () => repo.passwordLogin('13800000000', 'abc123'), '登录失败：用户信息解析失败'],
+      ['register', () => repo.register('13800000000', '123456'), '注册失败：用户信息解析失败'],
+    ])('%s', async (_name, call, toast) => {
+      for (const data of [{}, withoutToken, { ...userJson, token: '' }, { ...userJson, token: null }]) {
+        vi.mocked(showToast).mockClear();
+        answer(reply({ data, message: '登录成功' }));
+        await expect(call()).resolves.toBeNull();
+        expect(vi.mocked(showToast).mock.calls).toEqual([[toast]]);
+      }
+    });
+
+    it('while the login-state check needs none: start-up never stores what it reads', async () => {
+      answer(reply({ data: withoutToken }));
+      await expect(repo.loginInfo()).resolves.toEqual(expect.objectContaining({ phone: '13800000000' }));
+    });
+  });
+
+  describe('on the wire', () => {
+    const seen = recordRequests();
+    it('sends no body for an empty consent list', async () => {
+      // The real client this time, so the test sees what leaves the app.
+      vi.restoreAllMocks();
+      vi.spyOn(SessionBridge, 'isConnected').mockResolvedValue(true);
+      await expect(repo.putAllTypeTime([])).resolves.toBe(true);
+      expect(seen.map(({ method, target, body }) => [method, target, body])).toEqual([
+        ['POST', 'business//owner/Info/updateProtocolAgreedLog', ''],
+      ]);
+    });
   });
 
   it('gives a failed reply without sending when the password cannot be encrypted', async () => {
@@ -315,14 +343,14 @@ describe('UserRepository', () => {
     it.each([4014, 4015, 4016])(
       'opens the freeze sheet for code %i on both logins, without a toast',
       async (code) => {
-        const show = vi.fn();
+        const show = vi.fn(() => true);
         AccountFreezeNotice.setListener(show);
         answer(reply({ code, message: '账号已冻结' }));
         await expect(repo.passwordLogin('13800000001', 'abc123')).resolves.toBeNull();
         await expect(repo.codeLogin('13800000002', '123456')).resolves.toBeNull();
         expect(show.mock.calls).toEqual([
-          [rootContext, '13800000001', code],
-          [rootContext, '13800000002', code],
+          ['13800000001', code],
+          ['13800000002', code],
         ]);
         expect(showToast).not.toHaveBeenCalled();
       },
@@ -340,16 +368,12 @@ describe('UserRepository', () => {
       expect(showToast).toHaveBeenCalledWith('账号已冻结');
     });
 
-    it('toasts the message when the root context is gone or no sheet is installed', async () => {
-      const show = vi.fn();
-      AccountFreezeNotice.setListener(show);
-      rootContext.mounted = false;
+    it('toasts the message when the sheet cannot be shown or no sheet is installed', async () => {
+      AccountFreezeNotice.setListener(() => false);
       answer(reply({ code: 4014, message: '账号已冻结' }));
       await repo.passwordLogin('13800000000', 'abc123');
       AccountFreezeNotice.setListener(null);
-      rootContext.mounted = true;
       await repo.passwordLogin('13800000000', 'abc123');
-      expect(show).not.toHaveBeenCalled();
       expect(showToast).toHaveBeenCalledTimes(2);
     });
 

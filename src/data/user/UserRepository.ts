@@ -2,7 +2,6 @@ import { UserApi } from '@/api/user/UserApi';
 import { CommonUtil } from '@/data/common/CommonUtil';
 import { errorText } from '@/data/common/JsonReader';
 import { isAccepted } from '@/data/common/RepositorySupport';
-import { RootNavigator } from '@/routers/RootNavigator';
 import { Env } from '@/services/config/Env';
 import type { ResponseModel } from '@/services/ResponseModel';
 import { Log } from '@/util/Log';
@@ -31,6 +30,8 @@ export interface LoginInfoOutcome {
 
 interface ParseUserOptions {
   isRegister?: boolean;
+  /** A login or registration: a user without a token is no login at all. */
+  needsToken?: boolean;
   phone?: string;
   type?: LoginEnum;
 }
@@ -60,13 +61,18 @@ export class UserRepository {
   }
 
   async codeLogin(phone: string, code: string): Promise<User | null> {
-    return this._parseUserFromJson(await this.api.codeLogin(phone, code), { phone, type: LoginEnum.code });
+    return this._parseUserFromJson(await this.api.codeLogin(phone, code), {
+      phone,
+      type: LoginEnum.code,
+      needsToken: true,
+    });
   }
 
   async passwordLogin(phone: string, password: string): Promise<User | null> {
     return this._parseUserFromJson(await this.api.passwordLogin(phone, password), {
       phone,
       type: LoginEnum.phone,
+      needsToken: true,
     });
   }
 
@@ -85,7 +91,11 @@ export class UserRepository {
   }
 
   async register(phone: string, code: string): Promise<User | null> {
-    return this._parseUserFromJson(await this.api.register(phone, code), { isRegister: true, phone });
+    return this._parseUserFromJson(await this.api.register(phone, code), {
+      isRegister: true,
+      phone,
+      needsToken: true,
+    });
   }
 
   async firstSetPassword(password: string, confirmPassword: string): Promise<boolean> {
@@ -147,22 +157,26 @@ export class UserRepository {
   }
 
   private _parseUserFromJson(response: ResponseModel, options: ParseUserOptions = {}): User | null {
-    const { isRegister = false, phone = '', type } = options;
+    const { isRegister = false, phone = '', type, needsToken = false } = options;
     if (isAccepted(response)) {
+      let user: User | null = null;
       try {
-        return User.fromJson(response.data);
+        user = User.fromJson(response.data);
       } catch (e) {
         Log.d('用户信息解析失败', errorText(e));
-        void showToast(isRegister ? REGISTER_PARSE_FAILED : LOGIN_PARSE_FAILED);
-        return null;
       }
+      // Stored without a token, the next request would end the login at once.
+      if (user && needsToken && !user.hasToken()) {
+        Log.d('用户信息解析失败', 'no token');
+        user = null;
+      }
+      if (!user) void showToast(isRegister ? REGISTER_PARSE_FAILED : LOGIN_PARSE_FAILED);
+      return user;
     }
-    const context = RootNavigator.context;
     if (
-      context?.mounted === true &&
       FROZEN_CODES.has(response.code) &&
       (type === LoginEnum.code || type === LoginEnum.phone) &&
-      AccountFreezeNotice.show(context, phone, response.code)
+      AccountFreezeNotice.show(phone, response.code)
     ) {
       return null;
     }

@@ -1,6 +1,28 @@
+import { type ComponentType, createElement, lazy } from 'react';
+import { NotFoundPage } from '@/common/page/NotFoundPage';
+import { BankRouteArguments } from '@/pages/bank/BankRouteArguments';
+import { BankRoutes } from '@/pages/bank/BankRoutes';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
 
+type RouteName = keyof typeof BankRoutes;
+
+/** Each page loads with its route; a route whose page is not in the app yet shows the not-found page. */
+const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArguments)[K]>> } = {
+  bankInfoPage: lazy(() =>
+    import('@/pages/bank/info/BankCardInformationPage').then((m) => ({ default: m.BankCardInformationPage })),
+  ),
+};
+
 export class BankRouter implements IRouterProvider {
-  initRouter(_router: AppRouter): void {}
+  initRouter(router: AppRouter): void {
+    for (const name of Object.keys(BankRoutes) as RouteName[]) {
+      router.define(BankRoutes[name], {
+        handler: (_params, args) => {
+          const page = pages[name] as ComponentType<object> | undefined;
+          return page ? createElement(page, BankRouteArguments[name](args)) : createElement(NotFoundPage);
+        },
+      });
+    }
+  }
 }

@@ -60,7 +60,7 @@ export function ForgetPasswordPage() {
           text="确定"
           enabled={finished}
           onTap={() => {
-            if (viewModel.isFinish()) void resetPassword();
+            if (viewModel.isFinish()) return resetPassword();
           }}
         />
       </LoginFormCard>

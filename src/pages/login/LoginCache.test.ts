@@ -91,4 +91,12 @@ describe('remembered passwords', () => {
     expect(await LoginCache.getCachePassword('13800000000')).toBe('');
     expect(await LoginCache.getCachePassword('13900000000')).toBe('other99');
   });
+
+  it('a change replaces a remembered password and remembers none that was not', async () => {
+    await LoginCache.cachePassword('13800000000', 'abc123');
+    await LoginCache.replaceCachePassword('13800000000', 'changed9');
+    await LoginCache.replaceCachePassword('13900000000', 'never11');
+    expect(await LoginCache.getCachePassword('13800000000')).toBe('changed9');
+    expect(await LoginCache.getCachePassword('13900000000')).toBe('');
+  });
 });

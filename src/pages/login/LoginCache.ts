@@ -78,6 +78,18 @@ export const LoginCache = {
     return (await readPasswords())[phone] ?? '';
   },
 
+  /** After a change the remembered password (if any) becomes the new one; none is added. */
+  async replaceCachePassword(phone: string, password: string): Promise<void> {
+    try {
+      const passwords = await readPasswords();
+      if (!(phone in passwords)) return;
+      passwords[phone] = password;
+      await writePasswords(passwords);
+    } catch (e) {
+      Log.d('replaceCachePassword failed', e instanceof Error ? e.name : 'error');
+    }
+  },
+
   /** After a reset the old password is wrong: forget it. */
   async removeCachePassword(phone: string): Promise<void> {
     try {

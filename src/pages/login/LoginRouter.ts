@@ -6,6 +6,7 @@ import { LoginRoutes } from '@/pages/login/LoginRoutes';
 import { SetPasswordStateCubit } from '@/pages/login/SetPasswordStateCubit';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
+import { RootNavigator } from '@/routers/RootNavigator';
 
 const InputCodeLoginPage = lazy(() =>
   import('@/pages/login/InputCodeLoginPage').then((m) => ({ default: m.InputCodeLoginPage })),
@@ -38,8 +39,13 @@ export function phoneArgument(args: unknown): string {
 
 export class LoginRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    // The repository reports a frozen login; the sheet is ours.
-    AccountFreezeNotice.setListener(AccountFreezeTips.show);
+    // The repository reports a frozen login; the sheet is ours, over the root of the stack.
+    AccountFreezeNotice.setListener((phone, code) => {
+      const context = RootNavigator.context;
+      if (!context.mounted) return false;
+      AccountFreezeTips.show(context, phone, code);
+      return true;
+    });
     router.define(LoginRoutes.inputCodeLoginPage, { handler: () => createElement(InputCodeLoginPage) });
     router.define(LoginRoutes.passwordLoginPath, {
       handler: (_params, args) => createElement(PasswordLoginPage, { phone: phoneArgument(args) }),

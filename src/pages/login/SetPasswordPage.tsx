@@ -27,7 +27,7 @@ export function SetPasswordPage() {
           text="登录"
           enabled={finished}
           onTap={() => {
-            if (viewModel.isFinish()) void viewModel.firstSetPassword(context);
+            if (viewModel.isFinish()) return viewModel.firstSetPassword(context);
           }}
         />
       </LoginFormCard>

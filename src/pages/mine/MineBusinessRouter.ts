@@ -1,14 +1,26 @@
 import { createElement, lazy } from 'react';
+import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { MineRoutes } from '@/pages/mine/MineRoutes';
+import { ResetPasswordCubit } from '@/pages/mine/resetPassword/ResetPasswordCubit';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
 
+const SettingPage = lazy(() =>
+  import('@/pages/mine/setting/SettingPage').then((m) => ({ default: m.SettingPage })),
+);
+const AboutUsPage = lazy(() =>
+  import('@/pages/mine/about/AboutUsPage').then((m) => ({ default: m.AboutUsPage })),
+);
+const ResetPasswordPage = lazy(() =>
+  import('@/pages/mine/resetPassword/ResetPasswordPage').then((m) => ({ default: m.ResetPasswordPage })),
+);
 const BindAndResetPhonePage = lazy(() =>
   import('@/pages/mine/phone/BindAndResetPhonePage').then((m) => ({ default: m.BindAndResetPhonePage })),
 );
 const InputPinCodePage = lazy(() =>
   import('@/pages/mine/phone/InputPinCodePage').then((m) => ({ default: m.InputPinCodePage })),
 );
+const LogOffPage = lazy(() => import('@/pages/mine/LogOffPage').then((m) => ({ default: m.LogOffPage })));
 const WaitReceiptListPage = lazy(() =>
   import('@/pages/mine/receipt/WaitReceiptListPage').then((m) => ({ default: m.WaitReceiptListPage })),
 );
@@ -23,9 +35,20 @@ function readInt(value: unknown, fallback: number): number {
   return fallback;
 }
 
+/** The owner's own pages, registered in their fixed order. */
 export class MineBusinessRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    // The phone-change and PIN-code steps; the other mine pages come with their own issue.
+    router.define(MineRoutes.settingPage, { handler: () => createElement(SettingPage) });
+    router.define(MineRoutes.aboutUsPage, { handler: () => createElement(AboutUsPage) });
+    router.define(MineRoutes.resetPasswordPage, {
+      // Every opening starts with a grey button.
+      handler: () =>
+        createElement(
+          BlocProvider,
+          { create: () => new ResetPasswordCubit(false) },
+          createElement(ResetPasswordPage),
+        ),
+    });
     router.define(MineRoutes.bindAndResetPhonePage, {
       handler: (_params, args) =>
         createElement(BindAndResetPhonePage, { type: readInt(readArgs(args).type, 0) }),
@@ -39,6 +62,7 @@ export class MineBusinessRouter implements IRouterProvider {
         });
       },
     });
+    router.define(MineRoutes.logOffPage, { handler: () => createElement(LogOffPage) });
     // Each opening builds the page with a fresh list holder.
     router.define(MineRoutes.waitReceiptListPage, { handler: () => createElement(WaitReceiptListPage) });
   }

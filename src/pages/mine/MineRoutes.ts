@@ -1,12 +1,34 @@
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 
-/** Paths of the owner's own pages. */
+/** Paths of the owner's own pages, in the order the mine router registers them. */
 export const MineRoutes = {
+  settingPage: 'pages/mine/setting/settingPage',
+  aboutUsPage: 'pages/mine/about/aboutUsPage',
+  // The password page's path really ends like the about page's.
+  resetPasswordPage: 'pages/mine/resetPassword/aboutUsPage',
+  informationPage: 'pages/mine/information/informationPage',
   bindAndResetPhonePage: 'pages/mine/phone/bindAndResetPhonePage',
   inputPinCodePage: 'pages/mine/phone/inputPinCodePage',
+  logOffPage: 'pages/mine/logOffPage',
+  mineOrderListPage: 'pages/mine/MineOrderListPage',
+  bankCardPage: 'pages/mine/bankCardPage',
+  renewalIdCardPage: 'pages/mine/RenewalIdCardPage',
   waitReceiptListPage: 'pages/mine/WaitReceiptListPage',
+  cancelBankCardStatusPage: 'pages/mine/bank_card/cancelBankCardStatusPage',
 } as const;
+
+export const SettingPage = {
+  push: (context: BuildContext) => NavigatorUtils.push(context, MineRoutes.settingPage),
+};
+
+export const AboutUsPage = {
+  push: (context: BuildContext) => NavigatorUtils.push(context, MineRoutes.aboutUsPage),
+};
+
+export const ResetPasswordPage = {
+  push: (context: BuildContext) => NavigatorUtils.push<boolean>(context, MineRoutes.resetPasswordPage),
+};
 
 /** Change of the bound phone: pops true once the new phone is confirmed. */
 export const BindAndResetPhonePage = {
@@ -17,6 +39,10 @@ export const BindAndResetPhonePage = {
 export const InputPinCodePage = {
   push: (context: BuildContext, phone: string, type: number) =>
     NavigatorUtils.push<boolean>(context, MineRoutes.inputPinCodePage, { arguments: { phone, type } }),
+};
+
+export const LogOffPage = {
+  push: (context: BuildContext) => NavigatorUtils.push(context, MineRoutes.logOffPage),
 };
 
 /** "待开票收益": the income records awaiting invoices. */

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { User } from '@/data/user/User';
 import { ResponseModel } from '@/services/ResponseModel';
+import { UserRepository } from '@/data/user/UserRepository';
 import { SplashViewModel } from '@/pages/splash/SplashViewModel';
 
 const calls = vi.hoisted(() => ({
@@ -24,7 +25,8 @@ vi.mock('@/pages/login/LoginRoutes', async (importOriginal) => ({
   SetPasswordPage: { push: calls.setPassword },
   WelcomePage: { push: calls.welcome },
 }));
-vi.mock('@/util/ToastUtil', () => ({ showToast: calls.toast }));
+vi.mock('@/util/ToastUtil', () => ({ showToast: calls.toast, showCodeToast: calls.toast }));
+vi.mock('@/routers/Routes', () => ({ Routes: { context: null } }));
 
 function reply(success: boolean, code: number, data?: unknown, message = ''): ResponseModel {
   const model = new ResponseModel();
@@ -50,8 +52,9 @@ beforeEach(() => {
 
 function model(answer: ResponseModel) {
   const api = { loginInfo: vi.fn().mockResolvedValue(answer) };
+  // The real repository over a stubbed API: start-up must follow the repository's own rule.
   // biome-ignore lint/suspicious/noExplicitAny: only loginInfo of the API is used here
-  return { vm: new SplashViewModel(undefined, api as any), api };
+  return { vm: new SplashViewModel(new UserRepository(api as any)), api };
 }
 
 describe('SplashViewModel.verifyToken', () => {
@@ -77,7 +80,15 @@ describe('SplashViewModel.verifyToken', () => {
 
   it.each([
     ['a refused token', reply(true, 500, null, '用户不存在'), true, '用户不存在'],
-    ['an unreadable user', reply(true, 200, { accid: 'x' }), true, '登录失败：用户信息解析失败'],
+    ['a refusal by the expired-login code', reply(false, 1001, null, '登录已失效'), true, '登录已失效'],
+    // The backend confirmed the token; only our reading failed, so the owner stays signed in.
+    [
+      'a confirmed token whose user cannot be read',
+      reply(true, 200, { accid: 'x' }),
+      false,
+      '登录失败：用户信息解析失败',
+    ],
+    ['a confirmed token with no user at all', reply(true, 200, 'x'), false, '登录失败：用户信息解析失败'],
     [
       'no network',
       reply(false, 0, undefined, '网络不可用，请检查您的网络设置并重试'),

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 /** Paths of the station feature. */
 export const StationRoutes = {
   stationDetailPage: '/pages/station/stationDetailPage',
+  powerDetailPage: '/pages/station/power/powerDetailPage',
 } as const;
 
 /** "电站详情" of one station order. */
@@ -11,3 +12,15 @@ export const StationDetailPage = {
   push: (context: BuildContext, orderId: string) =>
     NavigatorUtils.push(context, StationRoutes.stationDetailPage, { params: { orderId } }),
 };
+
+export const PowerDetailPage = {
+  push: (context: BuildContext, orderId: string) =>
+    NavigatorUtils.push(context, StationRoutes.powerDetailPage, { arguments: { orderId } }),
+};
+
+/** The "orderId" text of a route's arguments map, "" when absent. */
+export function orderIdArgument(args: unknown): string {
+  if (typeof args !== 'object' || args === null) return '';
+  const orderId = (args as Record<string, unknown>).orderId;
+  return typeof orderId === 'string' ? orderId : '';
+}

@@ -5,6 +5,7 @@ import {
   fetchImageBytes,
   ImageCacheIndex,
   ImageDiskCache,
+  type ImageFetcher,
   type ImageFileStore,
   ImageLoadError,
   type SqlDatabase,
@@ -104,7 +105,7 @@ describe('ImageDiskCache', () => {
   let now: number;
   let index: ImageCacheIndex;
   let files: ReturnType<typeof memoryFiles>;
-  let fetchImage: ReturnType<typeof vi.fn>;
+  let fetchImage: ReturnType<typeof vi.fn<ImageFetcher>>;
   const limits = { maxEntries: 3, maxBytes: 1000, maxAgeMs: 10_000 };
 
   const cacheOver = (db: SqlDatabase = memoryDatabase()) => {
@@ -115,7 +116,7 @@ describe('ImageDiskCache', () => {
   beforeEach(async () => {
     now = 1_000_000;
     files = memoryFiles();
-    fetchImage = vi.fn(async (url: string) => ({
+    fetchImage = vi.fn<ImageFetcher>(async (url: string) => ({
       bytes: url.includes('big') ? new Uint8Array(600) : PNG,
       type: 'image/png',
     }));

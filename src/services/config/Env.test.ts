@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { isLocalAddress } from '@/services/config/Env';
 
 const URLS = {
   VITE_BASE_URL_PROD: 'https://api.example.com/',
@@ -15,9 +16,11 @@ const URLS = {
 };
 
 /** A fresh Env (its choice is fixed per run) over the given stored "environment". */
-async function loadEnv(stored: number | null, urls: Partial<typeof URLS> = URLS) {
+async function loadEnv(stored: number | null, urls: Partial<typeof URLS> = URLS, mode = 'test') {
   vi.resetModules();
+  for (const name of Object.keys(URLS)) vi.stubEnv(name, '');
   for (const [name, value] of Object.entries(urls)) vi.stubEnv(name, value);
+  vi.stubEnv('MODE', mode);
   vi.doMock('@/util/SharedPreferencesUtil', () => ({
     SharedPreferencesUtil: { getInt: (key: string) => (key === 'environment' ? stored : null) },
   }));
@@ -81,5 +84,104 @@ describe('Env', () => {
     stored = 0;
     expect(Env.currEnv).toBe('uat');
     expect(Env.getCurrentEnvironment()).toBe('prod');
+  });
+});
+
+describe('Env without a base URL, and in a production build', () => {
+  const LOCAL = {
+    ...URLS,
+    VITE_BASE_URL_TEST1: 'http://127.0.0.1:8787/',
+    VITE_BASE_URL_TEST2: 'http://localhost:8787',
+  };
+  const { VITE_BASE_URL_UAT: _unset, ...NO_UAT } = LOCAL;
+
+  it.each([
+    [
+      'outside production, an unnamed environment runs against production',
+      'test',
+      8,
+      'uat',
+      'https://api.example.com/',
+      true,
+    ],
+    ['outside production, a local one is followed', 'test', 2, 'test1', 'http://127.0.0.1:8787/', false],
+    [
+      'outside production, a private-network one is followed',
+      'test',
+      1,
+      'dev',
+      'http://192.168.1.10:8080/',
+      false,
+    ],
+    [
+      'a production build ignores an unnamed environment',
+      'production',
+      8,
+      'prod',
+      'https://api.example.com/',
+      true,
+    ],
+    [
+      'a production build ignores a loopback environment',
+      'production',
+      2,
+      'prod',
+      'https://api.example.com/',
+      true,
+    ],
+    [
+      'a production build ignores a localhost environment',
+      'production',
+      3,
+      'prod',
+      'https://api.example.com/',
+      true,
+    ],
+    [
+      'a production build ignores a private-network environment',
+      'production',
+      1,
+      'prod',
+      'https://api.example.com/',
+      true,
+    ],
+    [
+      'a production build follows a named outside server',
+      'production',
+      9,
+      'aco',
+      'https://aco.test.example.com/',
+      false,
+    ],
+  ])('%s', async (_name, mode, stored, name, baseUrl, production) => {
+    const Env = await loadEnv(stored, NO_UAT, mode);
+    expect(Env.currEnv).toBe(name);
+    expect(Env.getCurrentBaseUrl()).toBe(baseUrl);
+    expect(Env.isProductEnv()).toBe(production);
+  });
+
+  it('falls back to the local fake backend only when no production server is named, outside production', async () => {
+    const { VITE_BASE_URL_PROD: _none, ...NO_PROD } = URLS;
+    const Env = await loadEnv(null, { ...NO_PROD, VITE_BASE_URL_DEV: '' });
+    expect(Env.getCurrentBaseUrl()).toBe('http://127.0.0.1:8787/');
+    expect(Env.getEnvConfig('dev').baseUrl).toBe('http://127.0.0.1:8787/');
+  });
+
+  it.each([
+    ['http://127.0.0.1:8787/', true],
+    ['http://127.9.0.1/', true],
+    ['http://localhost:8787/', true],
+    ['http://app.localhost/', true],
+    ['http://[::1]:8080/', true],
+    ['http://10.0.0.5/', true],
+    ['http://172.16.0.1/', true],
+    ['http://172.31.255.1/', true],
+    ['http://192.168.1.10:8080/', true],
+    ['not an address', true],
+    ['http://172.32.0.1/', false],
+    ['https://api.example.com/', false],
+    ['https://127.example.com/', false],
+  ])('counts %s as local: %s', (url, local) => {
+    expect(isLocalAddress(url)).toBe(local);
   });
 });

@@ -9,7 +9,8 @@ export type EnvName =
 /** Preference key of the chosen environment (an integer; absent means production). */
 export const ENVIRONMENT_KEY = 'environment';
 
-// Used only when a build leaves a base URL unset: the local fake backend.
+// The local fake backend, for runs outside a production build that name no production server.
+// A production build cannot leave it unnamed (the build refuses).
 const LOCAL_BACKEND = 'http://127.0.0.1:8787/';
 
 const storedValueToName: Record<number, EnvName> = {
@@ -34,24 +35,64 @@ export function envNameFromStoredValue(value: unknown): EnvName {
   return 'prod';
 }
 
-function buildSetting(raw: string | undefined): EnvConfig {
-  return new EnvConfig(raw && raw.trim() !== '' ? raw : LOCAL_BACKEND);
+function named(raw: string | undefined): string | null {
+  return raw && raw.trim() !== '' ? raw : null;
+}
+
+/** This machine, a private network or no usable address at all. */
+export function isLocalAddress(url: string): boolean {
+  let host: string;
+  try {
+    host = new URL(url).hostname.toLowerCase();
+  } catch {
+    return true;
+  }
+  host = host.replace(/^\[|\]$/g, '');
+  if (host === 'localhost' || host.endsWith('.localhost') || host === '0.0.0.0') return true;
+  if (host === '::1' || /^f[cd][0-9a-f]{2}:/.test(host) || host.startsWith('fe80:')) return true;
+  const ipv4 = /^(\d+)\.(\d+)\.\d+\.\d+$/.exec(host);
+  if (!ipv4) return false;
+  const [a, b] = [Number(ipv4[1]), Number(ipv4[2])];
+  return (
+    a === 127 ||
+    a === 10 ||
+    (a === 172 && b >= 16 && b <= 31) ||
+    (a === 192 && b === 168) ||
+    (a === 169 && b === 254)
+  );
 }
 
 const env = import.meta.env;
-const configs = {
-  dev: buildSetting(env.VITE_BASE_URL_DEV),
-  test1: buildSetting(env.VITE_BASE_URL_TEST1),
-  test2: buildSetting(env.VITE_BASE_URL_TEST2),
-  test3: buildSetting(env.VITE_BASE_URL_TEST3),
-  test4: buildSetting(env.VITE_BASE_URL_TEST4),
-  test5: buildSetting(env.VITE_BASE_URL_TEST5),
-  test6: buildSetting(env.VITE_BASE_URL_TEST6),
-  test7: buildSetting(env.VITE_BASE_URL_TEST7),
-  uat: buildSetting(env.VITE_BASE_URL_UAT),
-  aco: buildSetting(env.VITE_BASE_URL_ACO),
-  prod: buildSetting(env.VITE_BASE_URL_PROD),
-} satisfies Record<EnvName, EnvConfig>;
+const productionBuild = env.MODE === 'production';
+const productionUrl = named(env.VITE_BASE_URL_PROD) ?? LOCAL_BACKEND;
+const urls = {
+  dev: named(env.VITE_BASE_URL_DEV),
+  test1: named(env.VITE_BASE_URL_TEST1),
+  test2: named(env.VITE_BASE_URL_TEST2),
+  test3: named(env.VITE_BASE_URL_TEST3),
+  test4: named(env.VITE_BASE_URL_TEST4),
+  test5: named(env.VITE_BASE_URL_TEST5),
+  test6: named(env.VITE_BASE_URL_TEST6),
+  test7: named(env.VITE_BASE_URL_TEST7),
+  uat: named(env.VITE_BASE_URL_UAT),
+  aco: named(env.VITE_BASE_URL_ACO),
+  prod: productionUrl,
+} satisfies Record<EnvName, string | null>;
+
+// An environment the build leaves unnamed is production, never a local address.
+const configs = Object.fromEntries(
+  Object.entries(urls).map(([name, url]) => [name, new EnvConfig(url ?? productionUrl)]),
+) as Record<EnvName, EnvConfig>;
+
+/**
+ * Whether a production build may follow a stored choice of `name`: never to an environment the
+ * build left unnamed, nor to this machine or a private network (a choice left by a test build).
+ */
+function honoured(name: EnvName): boolean {
+  if (!productionBuild || name === 'prod') return true;
+  const url = urls[name];
+  return url !== null && !isLocalAddress(url);
+}
 
 let currEnv: EnvName | null = null;
 
@@ -63,7 +104,8 @@ export const Env = {
   },
 
   getCurrentEnvironment(): EnvName {
-    return envNameFromStoredValue(SharedPreferencesUtil.getInt(ENVIRONMENT_KEY));
+    const name = envNameFromStoredValue(SharedPreferencesUtil.getInt(ENVIRONMENT_KEY));
+    return honoured(name) ? name : 'prod';
   },
 
   /** Own configuration for the listed names; any other name gives development. */

@@ -9,13 +9,13 @@ import {
 } from '@/platform/Push';
 import { JPushDispatcher } from '@/util/jpush/JPushDispatcher';
 import { Log } from '@/util/Log';
-import { UserUtil } from '@/data/user/UserUtil';
 
 export const ALIAS_PREFIX = 'PROJECT_';
 const PUSH_CHANNEL = 'product-default';
 
-// Read at call time: the user changes with every login.
-const currentPhone = (): string => UserUtil.getPhone();
+// Start-up points this at the user store; read at call time, as the user changes with every login.
+let phoneSource: () => string = () => '';
+const currentPhone = (): string => phoneSource();
 
 function messageText(message: PushMessage): string {
   try {
@@ -36,6 +36,11 @@ export class JPushUtil {
     private readonly phone: () => string = currentPhone,
     private readonly appKey: string = import.meta.env.VITE_JPUSH_APP_KEY ?? '',
   ) {}
+
+  /** Where the shared instance reads the owner's phone (the alias is built from it). */
+  static setPhoneSource(source: () => string): void {
+    phoneSource = source;
+  }
 
   static getInstance(): JPushUtil {
     JPushUtil._instance ??= new JPushUtil();

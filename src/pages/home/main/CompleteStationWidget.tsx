@@ -12,8 +12,8 @@ import { HomeOrderNumWidget } from '@/pages/home/main/HomeOrderNumWidget';
 import { WaitReceiptIncomeWidget } from '@/pages/home/main/WaitReceiptIncomeWidget';
 import styles from '@/pages/home/main/StationCard.module.css';
 import { StationCardFrame } from '@/pages/home/main/StationCardFrame';
-import { LaterPages } from '@/pages/home/widget/LaterPages';
-import { StationDetailPage } from '@/pages/station/StationRoutes';
+import { OwnerIncomePage } from '@/pages/income/IncomeRoutes';
+import { PowerDetailPage, StationDetailPage } from '@/pages/station/StationRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
 
 /** The card of a grid-connected station: today's generation and the income totals. */
@@ -47,7 +47,7 @@ export function CompleteStationWidget({ model }: { model: StationDetailModel }) 
 
   const small = hasWaitBillingIncome(model);
   const amounts = stationAmounts(power);
-  const openPower = () => void LaterPages.powerDetail(context, orderId);
+  const openPower = () => void PowerDetailPage.push(context, orderId);
   const today = power ? power.getTodayGenerationCapacity() : '0.00';
 
   const body = (
@@ -111,7 +111,7 @@ export function CompleteStationWidget({ model }: { model: StationDetailModel }) 
           secondValue={amounts.second}
           hidden={!showAmounts}
           active
-          onTap={() => void LaterPages.ownerIncome(context, orderId)}
+          onTap={() => void OwnerIncomePage.push(context, orderId)}
         />
       }
       onBodyTap={() => void StationDetailPage.push(context, orderId)}

@@ -32,7 +32,10 @@ export function StationCardFrame({
     <div className={styles.page} data-testid="station-card" data-order-id={model.orderId} onClick={onCardTap}>
       <div className={styles.strip}>
         <img className={styles.stripIcon} src={assetUrl('icon_station_location.webp')} alt="" />
-        <span className={styles.stripAddress}>{model.getStationAddress()}</span>
+        {/* elementtiming: the bench times the first card's paint by this text. */}
+        <span className={styles.stripAddress} elementtiming="station-card">
+          {model.getStationAddress()}
+        </span>
         {/* The link shows the full address; it is not a tap on the card. */}
         <span className={styles.stripLink} onClick={(event) => event.stopPropagation()}>
           <CheckDesensitizationWidget

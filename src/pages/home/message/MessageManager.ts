@@ -13,6 +13,7 @@ export class MessageManager {
 
   async getMessage(): Promise<void> {
     const info = await new MessageRepository().getMessageList(UserUtil.getUserId(), 1);
-    MessageCountEvent.sendCountEvent(info?.data?.unReadCount ?? 0);
+    // No reply, no count: a failure must not clear a badge the tab may already show.
+    if (info) MessageCountEvent.sendCountEvent(info.data.unReadCount);
   }
 }

@@ -60,21 +60,45 @@ describe('MessagePageViewModel', () => {
     ]);
   });
 
-  it('a failed first page empties the list and sends 0', async () => {
-    const { viewModel } = viewModelWith([page([1, 2], 1, 2), null]);
+  it('a failed refresh keeps the list and the count, and ends the pull as failed', async () => {
+    const { viewModel } = viewModelWith([page([1, 2], 3, 2), null]);
     await viewModel.getMessage(context, 1);
+    const refresh = viewModel.listController.beginRefresh();
     await viewModel.getMessage(context, 1);
-    expect(viewModel.isEmpty).toBe(true);
+    await refresh;
+    expect(viewModel.messageList.map((m) => m.id)).toEqual([1, 2]);
+    expect(viewModel.listController.refreshStatus).toBe('failed');
+    expect(viewModel.listController.loadStatus).toBe('idle');
+    expect(viewModel.isError).toBe(true);
     await Promise.resolve();
-    expect(counts.at(-1)?.unReadCount).toBe(0);
+    expect(counts.map((e) => e.unReadCount)).toEqual([2]);
   });
 
-  it('a failed later page keeps the list and closes load-more', async () => {
-    const { viewModel } = viewModelWith([page([1, 2], 3), null]);
+  it('a failed first load sends no count and marks the error until a load succeeds', async () => {
+    const { viewModel } = viewModelWith([null, page([], 0, 0), page([4], 1, 1)]);
+    await viewModel.getMessage(context, 1);
+    expect(viewModel.isEmpty).toBe(true);
+    expect(viewModel.isError).toBe(true);
+    await Promise.resolve();
+    expect(counts).toEqual([]);
+    await viewModel.getMessage(context, 1);
+    expect(viewModel.isError).toBe(false);
+    expect(viewModel.isEmpty).toBe(true);
+    await viewModel.getMessage(context, 1);
+    expect(viewModel.messageList.map((m) => m.id)).toEqual([4]);
+    await Promise.resolve();
+    expect(counts.map((e) => e.unReadCount)).toEqual([0, 1]);
+  });
+
+  it('a failed later page keeps the list and the count, and closes load-more', async () => {
+    const { viewModel } = viewModelWith([page([1, 2], 3, 2), null]);
     await viewModel.getMessage(context, 1);
     await viewModel.getMessage(context, 2);
     expect(viewModel.messageList.map((m) => m.id)).toEqual([1, 2]);
     expect(viewModel.listController.loadStatus).toBe('noMore');
+    expect(viewModel.isError).toBe(false);
+    await Promise.resolve();
+    expect(counts.map((e) => e.unReadCount)).toEqual([2]);
   });
 
   it('a new first page reopens load-more after the end was reached', async () => {

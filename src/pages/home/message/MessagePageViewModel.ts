@@ -10,6 +10,8 @@ import type { BuildContext } from '@/routers/BuildContext';
 /** Pages of the owner's messages, fifteen at a time. */
 export class MessagePageViewModel {
   messageList: MessageData[] = [];
+  /** The last first-page load failed; the tab offers "重试" while it has nothing to show. */
+  isError = false;
   readonly listController = new RefreshController();
 
   constructor(private readonly repository: MessageRepository = new MessageRepository()) {}
@@ -20,17 +22,27 @@ export class MessagePageViewModel {
 
   async getMessage(context: BuildContext, pageNum: number): Promise<void> {
     const info = await this.repository.getMessageList(UserUtil.getUserId(), pageNum);
-    const page = info?.data?.data ?? [];
+    if (info === null) {
+      // A failed load keeps what the owner already sees, the badge included.
+      if (pageNum === 1) {
+        this.isError = true;
+        this.listController.refreshFailed();
+      } else {
+        this.listController.loadNoData();
+      }
+      if (context.mounted) readBloc(context, MessageListCubit)?.updateMessageList();
+      return;
+    }
     if (pageNum === 1) {
+      this.isError = false;
       this.listController.refreshCompleted({ resetFooterState: true });
       this.messageList = [];
     }
     // No more pages once the page asked for reaches the count (or there is no count).
-    const pages = info?.pages ?? 0;
-    if (pageNum < pages) this.listController.loadComplete();
+    if (pageNum < info.pages) this.listController.loadComplete();
     else this.listController.loadNoData();
-    this.messageList.push(...page);
+    this.messageList.push(...info.data.data);
     if (context.mounted) readBloc(context, MessageListCubit)?.updateMessageList();
-    MessageCountEvent.sendCountEvent(info?.data?.unReadCount ?? 0);
+    MessageCountEvent.sendCountEvent(info.data.unReadCount);
   }
 }

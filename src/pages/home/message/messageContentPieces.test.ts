@@ -22,10 +22,25 @@ describe('messageContentPieces', () => {
     ['not in the content', '欢迎使用', '2023001', [plain('欢迎使用')]],
     ['no order number', '欢迎使用', '', [plain('欢迎使用')]],
     [
-      'a numeric piece between numbers is a link too',
-      '2023001.2023001',
+      'a "." or digits beside the number are plain text',
+      '请查看订单2023001.另见12023001，2023001.2023001',
       '2023001',
-      [link('2023001'), link('.'), link('2023001')],
+      [
+        plain('请查看订单'),
+        link('2023001'),
+        plain('.另见1'),
+        link('2023001'),
+        plain('，'),
+        link('2023001'),
+        plain('.'),
+        link('2023001'),
+      ],
+    ],
+    [
+      'an order number that is no number is no link',
+      '订单A-17已签约',
+      'A-17',
+      [plain('订单'), plain('A-17'), plain('已签约')],
     ],
   ])('%s', (_, content, orderId, pieces) => {
     expect(messageContentPieces(content, orderId)).toEqual(pieces);

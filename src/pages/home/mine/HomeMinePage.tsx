@@ -11,6 +11,7 @@ import styles from '@/pages/home/mine/HomeMine.module.css';
 import { MineTabViewModel } from '@/pages/home/mine/MineTabViewModel';
 import { WaitReceiptCountWidget } from '@/pages/home/mine/WaitReceiptCountWidget';
 import { LaterPages } from '@/pages/home/widget/LaterPages';
+import { SettingPage } from '@/pages/mine/MineRoutes';
 import { WebPage } from '@/pages/web/WebRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext } from '@/routers/RouteContext';
@@ -73,7 +74,7 @@ export function HomeMinePage() {
               className={styles.settingIcon}
               src={assetUrl('icon_setting.webp')}
               alt="设置"
-              onClick={() => void LaterPages.setting(context)}
+              onClick={() => void SettingPage.push(context)}
             />
           }
         />

@@ -14,15 +14,10 @@ function open(context: BuildContext, path: string, args?: unknown): Promise<unkn
 
 /** The pages the home tabs open that belong to other features, by their route paths. */
 export const LaterPages = {
-  powerDetail: (context: BuildContext, orderId: string) =>
-    open(context, '/pages/station/power/powerDetailPage', { orderId }),
-  ownerIncome: (context: BuildContext, orderId: string) =>
-    open(context, 'pages/income/ownerIncomePage', { orderId }),
   stationInformation: (context: BuildContext, orderId: string) =>
     open(context, '/pages/station/info/stationInfoPage', { orderId }),
   applyStation: (context: BuildContext) => open(context, '/pages/home/apply/applyStationPage'),
   myInformation: (context: BuildContext) => open(context, 'pages/mine/information/informationPage'),
   mineOrderList: (context: BuildContext) => open(context, 'pages/mine/MineOrderListPage'),
   waitReceiptList: (context: BuildContext) => open(context, 'pages/mine/WaitReceiptListPage'),
-  setting: (context: BuildContext) => open(context, 'pages/mine/setting/settingPage'),
 };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/widget/assetUrl';
-import { digitsOnly } from '@/pages/login/inputRules';
+import { digitsOnly, phoneDigits } from '@/pages/login/inputRules';
 import styles from './LoginForm.module.css';
 
 export interface DigitsRowProps {
@@ -12,12 +12,22 @@ export interface DigitsRowProps {
   prefix?: string;
   /** Receives the text already cut to digits. */
   onChange: (text: string) => void;
+  /** Turns what was typed or pasted into the kept digits; digits only, cut at `maxLength`, by default. */
+  filter?: (text: string) => string;
   /** Drawn after the field (clear icon, send-code link). */
   children?: ReactNode;
 }
 
 /** One line of the form: a numeric field that keeps digits only. */
-export function DigitsRow({ value, maxLength, placeholder, prefix, onChange, children }: DigitsRowProps) {
+export function DigitsRow({
+  value,
+  maxLength,
+  placeholder,
+  prefix,
+  onChange,
+  filter,
+  children,
+}: DigitsRowProps) {
   return (
     <div className={styles.row}>
       {prefix !== undefined && <span className={styles.prefix}>{prefix}</span>}
@@ -26,7 +36,10 @@ export function DigitsRow({ value, maxLength, placeholder, prefix, onChange, chi
         inputMode="numeric"
         placeholder={placeholder}
         value={value}
-        onChange={(event) => onChange(digitsOnly(event.target.value, maxLength))}
+        onChange={(event) => {
+          const text = event.target.value;
+          onChange(filter ? filter(text) : digitsOnly(text, maxLength));
+        }}
       />
       {children}
     </div>
@@ -44,7 +57,14 @@ export function PhoneRow({
   onClear?: () => void;
 }) {
   return (
-    <DigitsRow value={value} maxLength={11} placeholder="请输入手机号" prefix="+86" onChange={onChange}>
+    <DigitsRow
+      value={value}
+      maxLength={11}
+      placeholder="请输入手机号"
+      prefix="+86"
+      onChange={onChange}
+      filter={phoneDigits}
+    >
       {onClear && value !== '' && (
         <button type="button" className={styles.clear} aria-label="清除" onClick={onClear}>
           <img src={assetUrl('icon_text_clean.png')} alt="" />

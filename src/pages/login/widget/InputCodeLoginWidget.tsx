@@ -82,7 +82,7 @@ export function InputCodeLoginWidget() {
           收不到验证码？
         </button>
       </div>
-      <SubmitButton text="登录" enabled={finished} onTap={() => void viewModel.loginByCode(context)} />
+      <SubmitButton text="登录" enabled={finished} onTap={() => viewModel.loginByCode(context)} />
     </LoginFormCard>
   );
 }

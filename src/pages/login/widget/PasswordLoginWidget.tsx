@@ -82,7 +82,7 @@ function PasswordLoginCard({ startPhone }: { startPhone: string }) {
         text="登录"
         enabled={finished}
         onTap={() => {
-          if (cubit.state.isFinish) void model.login(context);
+          if (cubit.state.isFinish) return model.login(context);
         }}
       />
     </LoginFormCard>

@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { WebPage } from '@/pages/web/WebRoutes';
 import { LoginButton } from '@/pages/login/widget/LoginButton';
 import { SheetCard } from '@/pages/login/widget/SheetCard';
@@ -8,6 +9,8 @@ import styles from './SheetCard.module.css';
 /** The consent sheet: closes itself, then runs `onAgreeTap`. */
 export function ProtocolAlertWidget({ onAgreeTap }: { onAgreeTap: () => void }) {
   const context = useBuildContext();
+  // The sheet is on its way out after the first tap: a second one would flip the tick back.
+  const agreed = useRef(false);
   return (
     <SheetCard title="请阅读并同意以下条款">
       <div className={styles.lines}>
@@ -29,6 +32,8 @@ export function ProtocolAlertWidget({ onAgreeTap }: { onAgreeTap: () => void }) 
       <LoginButton
         text="同意并继续"
         onTap={() => {
+          if (agreed.current) return;
+          agreed.current = true;
           NavigatorUtils.pop(context);
           onAgreeTap();
         }}

@@ -57,7 +57,7 @@ export function InputPhoneWidget({ type }: { type: number }) {
           viewModel.phone = next;
         }}
       />
-      <SubmitButton text="发送验证码" enabled={canSend} onTap={() => void send()} />
+      <SubmitButton text="发送验证码" enabled={canSend} onTap={send} />
     </div>
   );
 }

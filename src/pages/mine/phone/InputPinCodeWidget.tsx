@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { CommonDialog } from '@/common/dialog/CommonDialog';
-import { CodeTimerWidget } from '@/common/widget/CodeTimerWidget';
+import { CodeTimerWidget } from '@/pages/mine/phone/CodeTimerWidget';
 import { VerificationBox } from '@/common/widget/VerificationBox';
 import { CommonUtil } from '@/data/common/CommonUtil';
 import { UserUtil } from '@/data/user/UserUtil';

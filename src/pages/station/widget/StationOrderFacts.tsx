@@ -39,8 +39,11 @@ export function StationFactsBox({
   wide?: boolean;
 }) {
   const mark = orderMark(model);
+  const className = [styles.infoBox, wide ? styles.wide : '', mark ? styles.marked : '']
+    .filter(Boolean)
+    .join(' ');
   return (
-    <div className={wide ? `${styles.infoBox} ${styles.wide}` : styles.infoBox}>
+    <div className={className}>
       {lines.map((line) => (
         <div key={line.label} className={styles.infoLine}>
           <span className={styles.infoLabel}>{line.label}</span>

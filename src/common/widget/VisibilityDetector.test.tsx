@@ -1,5 +1,14 @@
+import { act } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { type Rect, VisibilityDetectorController, VisibilityInfo } from '@/common/widget/VisibilityDetector';
+import {
+  type Rect,
+  VisibilityDetector,
+  VisibilityDetectorController,
+  VisibilityInfo,
+} from '@/common/widget/VisibilityDetector';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { renderWithNavigator } from '@/routers/renderWithNavigator';
+import { RootNavigator } from '@/routers/RootNavigator';
 
 const rect = (left: number, top: number, right: number, bottom: number): Rect => ({
   left,
@@ -102,5 +111,98 @@ describe('VisibilityDetectorController', () => {
     vi.advanceTimersByTime(100);
     expect(a).toHaveBeenCalledTimes(1);
     expect(b).toHaveBeenCalledTimes(1);
+  });
+});
+
+/**
+ * The browser's observer, reduced to what the detector relies on: every observed element gets a
+ * first entry soon after, and a geometry that never changes (here: fully on screen).
+ */
+class OnScreenObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+
+  observe(target: Element): void {
+    const box = { left: 0, top: 0, right: 375, bottom: 700, width: 375, height: 700 } as DOMRectReadOnly;
+    const entry = { target, boundingClientRect: box, intersectionRect: box, isIntersecting: true };
+    queueMicrotask(() =>
+      this.callback([entry as IntersectionObserverEntry], this as unknown as IntersectionObserver),
+    );
+  }
+
+  unobserve(): void {}
+
+  disconnect(): void {}
+}
+
+describe('VisibilityDetector in a route', () => {
+  const controller = VisibilityDetectorController.instance;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.stubGlobal('IntersectionObserver', OnScreenObserver);
+    controller.reset();
+  });
+  afterEach(() => {
+    controller.reset();
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  /** The home route holds the detector; returns the fractions it reported, in order. */
+  async function mountInFirstRoute() {
+    const reports: number[] = [];
+    const harness = renderWithNavigator(
+      <VisibilityDetector
+        visibilityKey="tab"
+        onVisibilityChanged={(info) => reports.push(info.visibleFraction)}
+      >
+        <p>tab</p>
+      </VisibilityDetector>,
+    );
+    await batch();
+    return { ...harness, reports };
+  }
+
+  const batch = () => act(() => vi.advanceTimersByTimeAsync(500));
+  const pushPage = () =>
+    act(() => {
+      void RootNavigator.navigatorKey.push({
+        name: '/cover',
+        kind: 'page',
+        element: <p>cover</p>,
+        animate: false,
+      });
+    });
+
+  it('reports zero while a pushed page covers its route, and fully visible once that page is popped', async () => {
+    const { reports } = await mountInFirstRoute();
+    expect(reports).toEqual([1]);
+    await pushPage();
+    await batch();
+    expect(reports).toEqual([1, 0]);
+    expect(controller.lastVisibility('tab')).toBeUndefined();
+    await act(async () => {
+      NavigatorUtils.pop(RootNavigator.context);
+    });
+    await batch();
+    expect(reports).toEqual([1, 0, 1]);
+  });
+
+  it('says nothing when the covering page leaves within the same batch', async () => {
+    const { reports } = await mountInFirstRoute();
+    await pushPage();
+    await act(async () => {
+      NavigatorUtils.pop(RootNavigator.context);
+    });
+    await batch();
+    expect(reports).toEqual([1]);
+  });
+
+  it('stays visible under a dialog, which does not hide the route below', async () => {
+    const { reports } = await mountInFirstRoute();
+    await act(async () => {
+      void NavigatorUtils.showDialog(RootNavigator.context, () => <p>dialog</p>);
+    });
+    await batch();
+    expect(reports).toEqual([1]);
   });
 });

@@ -1,6 +1,6 @@
 import { cleanup, act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CodeTimerWidget, codeTimerText } from '@/common/widget/CodeTimerWidget';
+import { CodeTimerWidget, codeTimerText } from '@/pages/mine/phone/CodeTimerWidget';
 
 const send = vi.hoisted(() => vi.fn<(type: number) => Promise<boolean>>());
 vi.mock('@/pages/mine/phone/PhoneViewModel', () => ({

@@ -1,0 +1,116 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, noUpgradeOffer, signIn, test } from './support';
+
+const OWNER = '13800000000';
+const STATUS_QUERY = 'business/business/message/displayStatusQueryList';
+
+const topRoute = (page: Page): Locator => page.locator('[data-route]').last();
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: `/tmp/shots/settings-${name}.png` });
+}
+
+async function openSettings(page: Page): Promise<void> {
+  await page.locator('.adm-tab-bar-item').filter({ hasText: '我的' }).click();
+  await page.getByAltText('设置').click();
+  await expect(topRoute(page).getByText('修改密码')).toBeVisible();
+}
+
+test.beforeEach(async ({ backend }) => {
+  await noUpgradeOffer(backend);
+});
+
+test('settings rows in order, the masked phone, the status query on each return', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page);
+  await openSettings(page);
+  const rows = topRoute(page).getByRole('button').filter({ hasText: /./ });
+  await expect(rows).toHaveText([
+    '修改密码',
+    '更换手机号+86 138****0000',
+    '通知设置',
+    '关于我们',
+    '注销账号',
+    '退出登录',
+  ]);
+  await expect.poll(async () => (await backend.requests(STATUS_QUERY)).length).toBe(1);
+  await shot(page, 'page');
+
+  await topRoute(page).getByText('关于我们').click();
+  await expect(topRoute(page).getByText(/^版本 V\d/)).toBeVisible();
+  await shot(page, 'about');
+  await topRoute(page).getByLabel('返回').click();
+  await expect.poll(async () => (await backend.requests(STATUS_QUERY)).length).toBe(2);
+});
+
+test('account deletion: the pre-check warns while orders are open, else opens the phone step', async ({
+  page,
+  backend,
+}) => {
+  await backend.state({ users: { [OWNER]: { canClose: false } } });
+  await signIn(page);
+  await openSettings(page);
+  await topRoute(page).getByText('注销账号').click();
+  const sheet = page.getByRole('dialog', { name: '注销账号' });
+  await expect(sheet.getByText(/您有进行中的订单/)).toBeVisible();
+  await shot(page, 'close-warning');
+  await sheet.getByRole('button', { name: '取消' }).click();
+  await expect(sheet).toBeHidden();
+
+  await backend.state({ users: { [OWNER]: { canClose: true } } });
+  await topRoute(page).getByText('注销账号').click();
+  await expect(topRoute(page).getByPlaceholder('请输入手机号')).toBeVisible();
+  await expect(topRoute(page).getByText('注销账号')).toBeVisible();
+});
+
+test('a failed pre-check shows the server message and stays', async ({ page, backend }) => {
+  await signIn(page);
+  await openSettings(page);
+  await backend.script('business/owner/Info/closeOwnerAccountCheck', [
+    { body: { code: 500, message: '暂时无法注销' } },
+  ]);
+  await topRoute(page).getByText('注销账号').click();
+  await expect(page.getByText('暂时无法注销')).toBeVisible();
+  await expect(topRoute(page).getByText('修改密码')).toBeVisible();
+});
+
+test('a password change, then a sign-in with the new password; logout goes to the welcome page', async ({
+  page,
+}) => {
+  await signIn(page);
+  await openSettings(page);
+  await topRoute(page).getByText('修改密码').click();
+  const confirm = topRoute(page).getByRole('button', { name: '确认' });
+  await topRoute(page).getByPlaceholder('请输入原密码').fill('abc123');
+  await topRoute(page).getByPlaceholder('请输入新密码').fill('new123');
+  await topRoute(page).getByPlaceholder('再次输入密码').fill('new124');
+  await expect(confirm).toHaveAttribute('data-enabled', 'true');
+  await confirm.click();
+  await expect(page.getByText('新密码两次输入不一致')).toBeVisible();
+  await shot(page, 'reset-password');
+
+  await topRoute(page).getByPlaceholder('请输入原密码').fill('wrong1');
+  await topRoute(page).getByPlaceholder('再次输入密码').fill('new123');
+  await confirm.click();
+  await expect(page.getByText('原密码错误')).toBeVisible();
+
+  await topRoute(page).getByPlaceholder('请输入原密码').fill('abc123');
+  await confirm.click();
+  await expect(page.getByText('修改密码成功')).toBeVisible();
+  await expect(topRoute(page).getByText('退出登录')).toBeVisible();
+
+  await topRoute(page).getByText('退出登录').click();
+  await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  await page.getByTestId('protocol-tick').click();
+  await topRoute(page).getByRole('button', { name: '手机验证码登录' }).click();
+  await topRoute(page).getByPlaceholder('请输入手机号').fill(OWNER);
+  await topRoute(page).getByRole('button', { name: '账号密码登录' }).click();
+  await topRoute(page).getByPlaceholder('请输入密码').fill('new123');
+  await topRoute(page).getByRole('button', { name: '登录', exact: true }).click();
+  await expect(page.getByText('首页', { exact: true })).toBeVisible();
+});

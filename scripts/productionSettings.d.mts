@@ -1,0 +1,3 @@
+export const REQUIRED_PRODUCTION_SETTINGS: readonly string[];
+export function missingProductionSettings(env: Record<string, string | undefined>): string[];
+export function checkProductionSettings(env: Record<string, string | undefined>): void;
