@@ -138,6 +138,6 @@ describe('UploadFileWidget sheet', () => {
     fireEvent.click(await screen.findByRole('button', { name: '选图片' }));
     await vi.waitFor(() => expect(files).toHaveLength(1));
     expect(sheetOpenWhenPicking).toBe(false);
-    expect(screen.getByTestId('upload-tile').getAttribute('data-status')).toBe('uploading');
+    expect((await screen.findByTestId('upload-tile')).getAttribute('data-status')).toBe('uploading');
   });
 });
