@@ -39,10 +39,10 @@ test('a failed refresh keeps the messages and the badge', async ({ page, backend
     const before = await listLoads(backend);
     await pullDown(page, '[data-testid="message-item"]');
     await expect.poll(() => listLoads(backend)).toBe(before + 1);
-    await expect(page.getByText('Refresh failed')).toBeVisible();
+    await expect(page.getByTestId('home-tab-2').getByText('Refresh failed')).toBeInViewport();
     await expect(rows(page)).toHaveCount(15);
     await expect(badge).toHaveText(unread ?? '');
-    await expect(page.getByText('Refresh failed')).toBeHidden();
+    await expect(page.getByTestId('home-tab-2').getByText('Refresh failed')).not.toBeInViewport();
   }
 });
 
@@ -103,4 +103,60 @@ test('only the order number of a message is a link; the "." after it is text', a
   await expect(page.getByText('电站详情')).toBeVisible();
   await expect.poll(async () => (await backend.requests(`${STATION_DETAIL}${orderId}`)).length).toBe(1);
   await expect(page.getByTestId('status-text')).not.toBeEmpty();
+});
+
+test('the pull-down header walks through its states', async ({ page, backend }) => {
+  await signIn(page);
+  await tab(page, '消息').click();
+  await expect(rows(page)).toHaveCount(15);
+  await toastGone(page);
+  const one = {
+    id: 3001,
+    messageTitle: '电站并网通知',
+    messageContent: '已并网',
+    sendTime: '2025-01-28 09:10:30',
+  };
+  await backend.script(MESSAGE_LIST, [{ ...page1(7, [one]), delayMs: 1500 }]);
+  const messageTab = page.getByTestId('home-tab-2');
+  const box = await rows(page).first().boundingBox();
+  if (!box) throw new Error('no message row');
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  // At rest the header is folded away above the rows.
+  await expect(messageTab.getByText('下拉刷新')).not.toBeInViewport();
+  await touch('touchStart', box.y + 10);
+  for (const [to, text] of [
+    [60, '下拉刷新'],
+    [400, '松开刷新'],
+  ] as const) {
+    for (let i = 1; i <= 8; i++) {
+      await touch('touchMove', box.y + 10 + (to * i) / 8);
+      await page.waitForTimeout(16);
+    }
+    await expect(messageTab.getByText(text)).toBeInViewport();
+  }
+  await touch('touchEnd');
+  await client.detach();
+  await expect(messageTab.getByText('Refreshing…')).toBeInViewport();
+  await expect(messageTab.getByText('刷新完成')).toBeInViewport();
+  await expect(rows(page)).toHaveCount(1);
+});
+
+test('pulling up at the end loads the next page until there is no more', async ({ page, backend }) => {
+  await signIn(page);
+  await tab(page, '消息').click();
+  await expect(rows(page)).toHaveCount(15);
+  const footer = page.getByTestId('home-tab-2').getByTestId('load-footer');
+  await expect(footer).toHaveText('上拉加载更多');
+  await rows(page).last().scrollIntoViewIfNeeded();
+  await page.mouse.move(187, 400);
+  await page.mouse.wheel(0, 2000);
+  await expect(rows(page)).toHaveCount(20);
+  await expect(footer).toHaveText('没有更多了～');
+  const pages = (await backend.requests(MESSAGE_LIST)).map(
+    (request) => (request.body as { pageNum: number }).pageNum,
+  );
+  expect(pages).toEqual([1, 1, 2]);
 });

@@ -1,5 +1,5 @@
-// `npm test`: type-check, lint, unit tests, the Android shell's sync, then the browser tests.
-// Stops at the first red step.
+// `npm test`: type-check, lint, dependency rules, unit tests, the Android shell's sync, then the
+// browser tests. Stops at the first red step.
 import { spawnSync } from 'node:child_process';
 import { ensureDeps } from './ensure-deps.mjs';
 import { localBuildEnv } from './localEnv.mjs';
@@ -12,6 +12,7 @@ const shellBuildEnv = { ...process.env, ...localBuildEnv('.env.development', 878
 const steps = [
   ['type-check', 'npx', ['tsc', '-p', 'tsconfig.json', '--noEmit']],
   ['lint', 'npx', ['biome', 'check', '.']],
+  ['dependency rules', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['web build for the Android shell', 'npx', ['vite', 'build', '--logLevel', 'warn'], shellBuildEnv],
   ['Android shell sync', 'npx', ['cap', 'sync', 'android']],

@@ -1,4 +1,6 @@
 import { Loading } from '@/common/widget/Loading';
+import { MessageReadRequest } from '@/data/message/MessageReadRequest';
+import { StationOrderRequests } from '@/data/station/StationOrderRequests';
 import { UserUtil } from '@/data/user/UserUtil';
 import { WelcomePage } from '@/pages/login/LoginRoutes';
 import { RootNavigator } from '@/routers/RootNavigator';
@@ -6,6 +8,7 @@ import { LoadingOverlay } from '@/services/LoadingOverlay';
 import { LoginExpiredNotice } from '@/services/LoginExpiredNotice';
 import { UserSession } from '@/services/UserSession';
 import { JPushUtil } from '@/util/jpush/JPushUtil';
+import { FileUploader } from '@/util/upload_file/FileUploader';
 
 /**
  * Fills the ports through which the lower layers reach the user store and the UI, so that none of
@@ -16,4 +19,21 @@ export function installAppPorts(): void {
   JPushUtil.setPhoneSource(() => UserUtil.getPhone());
   LoadingOverlay.setView(Loading);
   LoginExpiredNotice.setListener(() => void WelcomePage.push(RootNavigator.context));
+  // Models that ask their own repository: it builds them, so they cannot import it.
+  StationOrderRequests.setSource(async () => {
+    const { StationRepository } = await import('@/data/station/StationRepository');
+    return new StationRepository();
+  });
+  MessageReadRequest.setRead(async (id) => {
+    const [{ MessageRepository }, { MessageApi }] = await Promise.all([
+      import('@/data/message/MessageRepository'),
+      import('@/api/message/MessageApi'),
+    ]);
+    return new MessageRepository(new MessageApi()).readMessage(id);
+  });
+  // Loaded with the first upload: the manager brings the common repository and its API.
+  FileUploader.setUpload(async (file) => {
+    const { UploadFileManager } = await import('@/util/upload_file/UploadFileManager');
+    return UploadFileManager.getInstance().uploadFile(file);
+  });
 }

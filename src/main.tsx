@@ -8,6 +8,9 @@ import { UpgradeBloc } from '@/common/upgrade/UpgradeBloc';
 import { DisplayUtil } from '@/common/widget/DisplayUtil';
 import { MyApp } from '@/MyApp';
 import { BootSplash } from '@/common/page/BootSplash';
+import { installDeviceTestHooks } from '@/platform/DeviceTestHooks';
+import { Platform } from '@/platform/Platform';
+import { simulatedDevice } from '@/platform/SimulatedDevice';
 import { TextScale } from '@/platform/TextScale';
 import { openHomeRoute } from '@/routers/HomeRoute';
 import { Routes } from '@/routers/Routes';
@@ -35,6 +38,10 @@ async function load(name: string, run: () => Promise<void>): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // Test hooks exist only outside production; the branch and its module drop out of production builds.
+  if (import.meta.env.MODE !== 'production' && !Platform.isNative()) {
+    installDeviceTestHooks(simulatedDevice);
+  }
   installAppPorts();
   if (import.meta.env.MODE !== 'production') {
     (window as unknown as { __startup?: string[] }).__startup = startupSteps;

@@ -1,7 +1,8 @@
 import { Capacitor } from '@capacitor/core';
+import type { OperatingSystem } from '@/platform/OperatingSystem';
 import { simulatedDevice } from '@/platform/SimulatedDevice';
 
-export type OperatingSystem = 'android' | 'ios';
+export type { OperatingSystem };
 
 /** Where the app runs. In a browser the simulated device says which phone it stands for. */
 export const Platform = {

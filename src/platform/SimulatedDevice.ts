@@ -1,6 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import type { OperatingSystem } from '@/platform/Platform';
-import { installDeviceTestHooks } from '@/platform/DeviceTestHooks';
+import type { OperatingSystem } from '@/platform/OperatingSystem';
 import { sampleImageBytes, sampleOcrBack, sampleOcrFront } from '@/platform/SimulatedSamples';
 
 /*
@@ -162,6 +160,8 @@ export const simulatedDevice = {
   ocrAuto: init.ocrAuto ?? true,
   upgradeAuto: init.upgradeAuto ?? true,
   downloads: [] as SimDownload[],
+  /** Texts the simulated camera "sees" while a QR scan runs. */
+  qrCodes: new SimEmitter<string>(),
 
   setOnline(online: boolean): void {
     if (simulatedDevice.online === online) return;
@@ -202,9 +202,4 @@ ocrChannel.onCall('idCardOCROnlineBack', () => {
 if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
   window.addEventListener('online', () => simulatedDevice.setOnline(true));
   window.addEventListener('offline', () => simulatedDevice.setOnline(false));
-}
-
-// Test hooks exist only outside production; the branch and its module drop out of production builds.
-if (import.meta.env.MODE !== 'production' && typeof window !== 'undefined' && !Capacitor.isNativePlatform()) {
-  installDeviceTestHooks(simulatedDevice);
 }

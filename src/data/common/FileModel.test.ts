@@ -5,6 +5,7 @@ import { Env } from '@/services/config/Env';
 import type { ResponseModel } from '@/services/ResponseModel';
 import { FileStatus } from '@/util/upload_file/FileStatus';
 import { readLocalFile } from '@/util/upload_file/LocalFileReader';
+import { FileUploader } from '@/util/upload_file/FileUploader';
 import { UploadFileManager } from '@/util/upload_file/UploadFileManager';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
@@ -22,6 +23,7 @@ const http = mockHttpEachTest();
 
 beforeEach(() => {
   vi.spyOn(Env, 'getCurrentBaseUrl').mockReturnValue('http://backend.test/');
+  FileUploader.setUpload((file) => UploadFileManager.getInstance().uploadFile(file));
 });
 
 function picked(): FileModel {
@@ -31,6 +33,12 @@ function picked(): FileModel {
 }
 
 describe('FileModel.upload', () => {
+  it('stores nothing before an upload manager is installed', async () => {
+    FileUploader.setUpload(null);
+    expect(await picked().upload()).toBe(false);
+    expect(http.requests()).toHaveLength(0);
+  });
+
   it('sends the local file under its own name with its bucket, spinning while it runs', async () => {
     const file = picked();
     const seen: FileStatus[] = [];

@@ -3,7 +3,7 @@ import { Log } from '@/util/Log';
 import { FileStatus } from '@/util/upload_file/FileStatus';
 import { readLocalFile } from '@/util/upload_file/LocalFileReader';
 import { UploadBaseFile } from '@/util/upload_file/UploadBaseFile';
-import { UploadFileManager } from '@/util/upload_file/UploadFileManager';
+import { FileUploader } from '@/util/upload_file/FileUploader';
 
 export const DEFAULT_BUCKET = 'business-home';
 /** Bucket of the liveness shot of the account opening. */
@@ -82,15 +82,15 @@ export class FileModel extends UploadBaseFile {
   /** Uploads the local file; true when the stored record came back complete. */
   async upload(): Promise<boolean> {
     this.status = FileStatus.uploading;
-    let stored: FileModel | null = null;
+    let stored: UploadBaseFile | null = null;
     try {
-      stored = await UploadFileManager.getInstance().uploadFile(this);
+      stored = await FileUploader.upload(this);
     } catch (error) {
       Log.d('upload failed:', error instanceof Error ? error.message : error);
     }
     this.copy(stored);
     this.status = FileStatus.normal;
-    return stored ? stored.isOK() : false;
+    return stored instanceof FileModel && stored.isOK();
   }
 }
 

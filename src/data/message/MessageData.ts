@@ -4,8 +4,7 @@ import { MessageCountEvent } from '@/common/eventbus/AppEvents';
 import { type JsonMap, readInt, readInt64, readText } from '@/data/common/JsonReader';
 import type { BuildContext } from '@/routers/BuildContext';
 import type { Int64 } from '@/services/Json';
-import { MessageApi } from '@/api/message/MessageApi';
-import { MessageRepository } from '@/data/message/MessageRepository';
+import { MessageReadRequest } from '@/data/message/MessageReadRequest';
 
 /** What a message row's state holder offers: redraw the row as read. */
 export interface MessageItemReadable {
@@ -90,7 +89,7 @@ export class MessageData {
     context: BuildContext,
     itemCubitType?: BlocType<MessageItemReadable>,
   ): Promise<boolean> {
-    const ok = await new MessageRepository(new MessageApi()).readMessage(this.id);
+    const ok = await MessageReadRequest.read(this.id);
     if (!ok) return false;
     this.isRead = 1;
     if (context.mounted && itemCubitType) readBloc(context, itemCubitType)?.changeMessageItemRead();

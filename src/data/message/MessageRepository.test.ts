@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Cubit } from '@/common/bloc/Cubit';
 import { MessageCountEvent } from '@/common/eventbus/AppEvents';
 import {
@@ -11,6 +11,7 @@ import {
 } from '@/test/RepositoryHarness';
 import { MessageData } from '@/data/message/MessageData';
 import { MessageInfoData } from '@/data/message/MessageInfoData';
+import { MessageReadRequest } from '@/data/message/MessageReadRequest';
 import { MessageRepository } from '@/data/message/MessageRepository';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
@@ -114,6 +115,16 @@ class FakeItemCubit extends Cubit<number> {
 }
 
 describe('MessageData', () => {
+  beforeEach(() => MessageReadRequest.setRead((id) => repo.readMessage(id)));
+
+  it('readMessage before the repository is installed sends nothing and stays unread', async () => {
+    MessageReadRequest.setRead(null);
+    const message = MessageData.fromJson({ id: 7 });
+    expect(await message.readMessage({ mounted: true })).toBe(false);
+    expect(message.isRead).toBe(0);
+    expect(http.requests()).toHaveLength(0);
+  });
+
   it.each([
     ['2024-05-01 10:20:30', '2024-05-01 10:20'],
     ['2024-05-01', '2024-05-01'],

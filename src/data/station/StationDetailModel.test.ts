@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StationDetailModel } from '@/data/station/StationDetailModel';
+import { StationDetailOpener } from '@/data/station/StationDetailOpener';
+import { StationOrderRequests } from '@/data/station/StationOrderRequests';
 import { StationProcessNodeModel } from '@/data/station/StationProcessNodeModel';
 import { StringUtil } from '@/util/StringUtil';
 import { phoneCall } from '@/util/LaunchUtil';
@@ -198,5 +200,33 @@ describe('StationDetailModel actions', () => {
   it('copies the order id with its tip', () => {
     station({ orderId: 'O-1' }).copyOrderId();
     expect(StringUtil.copyText).toHaveBeenCalledWith('O-1', '订单号已复制');
+  });
+
+  it('opens its detail page through the installed opener, nothing before one is installed', async () => {
+    const context = { mounted: true };
+    await expect(station({ orderId: 'O-1' }).pushStationDetailPage(context)).resolves.toBeUndefined();
+    const open = vi.fn(async () => 'popped');
+    StationDetailOpener.setOpener(open);
+    await expect(station({ orderId: 'O-1' }).pushStationDetailPage(context)).resolves.toBe('popped');
+    expect(open).toHaveBeenCalledWith(context, 'O-1');
+    StationDetailOpener.setOpener(null);
+  });
+
+  it('asks the installed repository about its own order, null before one is installed', async () => {
+    expect(await station({ orderId: 'O-1' }).hasGranted()).toBeNull();
+    const repository = {
+      powerStationHasGranted: vi.fn(async () => true),
+      xiaMenPowerStationHasGranted: vi.fn(async () => false),
+      getStationAuthorizationUrl: vi.fn(async () => 'https://auth.test/O-1'),
+      getTodayGenerationCapacity: vi.fn(async () => null),
+    };
+    StationOrderRequests.setSource(async () => repository);
+    const order = station({ orderId: 'O-1' });
+    expect(await order.hasGranted()).toBe(true);
+    expect(await order.xiaMenHasGranted()).toBe(false);
+    expect(await order.getStationAuthorizationUrl()).toBe('https://auth.test/O-1');
+    expect(await order.getDailyPower()).toBeNull();
+    for (const call of Object.values(repository)) expect(call).toHaveBeenCalledWith('O-1');
+    StationOrderRequests.setSource(null);
   });
 });

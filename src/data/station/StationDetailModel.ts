@@ -5,10 +5,10 @@ import { StationProcessNodeModel } from '@/data/station/StationProcessNodeModel'
 import { StationProgressModel } from '@/data/station/StationProgressModel';
 import type { BuildContext } from '@/routers/BuildContext';
 import type { Int64 } from '@/services/Json';
-import { StationRepository } from '@/data/station/StationRepository';
 import { phoneCall } from '@/util/LaunchUtil';
 import { StringUtil } from '@/util/StringUtil';
 import { StationDetailOpener } from '@/data/station/StationDetailOpener';
+import { StationOrderRequests } from '@/data/station/StationOrderRequests';
 
 /** Process-node codes the predicates test. */
 export const StationNodeStatus = {
@@ -228,18 +228,18 @@ export class StationDetailModel {
   }
 
   hasGranted(): Promise<boolean | null> {
-    return new StationRepository().powerStationHasGranted(this.orderId);
+    return StationOrderRequests.ask((repository) => repository.powerStationHasGranted(this.orderId));
   }
 
   xiaMenHasGranted(): Promise<boolean | null> {
-    return new StationRepository().xiaMenPowerStationHasGranted(this.orderId);
+    return StationOrderRequests.ask((repository) => repository.xiaMenPowerStationHasGranted(this.orderId));
   }
 
   getStationAuthorizationUrl(): Promise<string | null> {
-    return new StationRepository().getStationAuthorizationUrl(this.orderId);
+    return StationOrderRequests.ask((repository) => repository.getStationAuthorizationUrl(this.orderId));
   }
 
   getDailyPower(): Promise<DailyGenerationPowerModel | null> {
-    return new StationRepository().getTodayGenerationCapacity(this.orderId);
+    return StationOrderRequests.ask((repository) => repository.getTodayGenerationCapacity(this.orderId));
   }
 }
