@@ -1,25 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { ImageLoadError } from '@/platform/imageCache/ImageDiskCache';
+import type { CachedImageSource, ImageCachePort } from '@/platform/imageCache/ImageCachePort';
 import type { ImageCacheReply } from '@/platform/imageCache/workerProtocol';
 import { Log } from '@/util/Log';
 
 export { ImageLoadError };
-
-/** A network picture ready to show. */
-export interface CachedImageSource {
-  /** What an <img> shows: a local address of the cached bytes, or the network address itself. */
-  src: string;
-  /** True when no network read was needed. */
-  fromCache: boolean;
-}
-
-/**
- * The disk cache of network images: each address is read from the network once and served from
- * the disk afterwards. Rejects with `ImageLoadError('broken')` when the address answers no picture.
- */
-export interface ImageCachePort {
-  load(url: string): Promise<CachedImageSource>;
-}
+export type { CachedImageSource, ImageCachePort };
 
 /** Without a usable disk cache the picture is shown from its address and the browser's own cache. */
 const direct = (url: string): CachedImageSource => ({ src: url, fromCache: false });

@@ -2,7 +2,7 @@
 import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import type { CachedImageSource, ImageCachePort } from '@/platform/ImageCache';
+import type { CachedImageSource, ImageCachePort } from '@/platform/imageCache/ImageCachePort';
 import {
   fetchImageBytes,
   ImageCacheIndex,
