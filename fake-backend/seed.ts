@@ -1,3 +1,4 @@
+import { classTwoBankName } from './seed/bank';
 import { invoiceSeed } from './seed/invoice';
 import type {
   AnnouncementRecord,
@@ -474,7 +475,7 @@ export function createSeed(): BackendState {
         },
         bankCards: [
           classOneCard(ORDERS.complete, accid, 1),
-          classTwoAccount(ORDERS.complete, accid, 2, '厦门银行'),
+          classTwoAccount(ORDERS.complete, accid, 2, classTwoBankName(1)),
         ],
         balance: 1520.35,
         contracts: contracts(ORDERS.complete, ['1', '1', '1']),

@@ -1,5 +1,7 @@
 import { createElement, lazy } from 'react';
 import { CommonPageRoutes } from '@/common/page/CommonPageRoutes';
+import { FaceEnum } from '@/common/page/face_verify/FaceEnum';
+import { FACE_VERIFY_PAGE } from '@/common/page/face_verify/FaceVerifyUtil';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
 
@@ -9,9 +11,17 @@ const WatchImagePage = lazy(() =>
 const WatchVideoPage = lazy(() =>
   import('@/common/page/media/WatchVideoPage').then((m) => ({ default: m.WatchVideoPage })),
 );
+const FaceVerifyPage = lazy(() =>
+  import('@/common/page/face_verify/FaceVerifyPage').then((m) => ({ default: m.FaceVerifyPage })),
+);
 
 function argumentsMap(args: unknown): Record<string, unknown> {
   return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
+}
+
+function optionalText(map: Record<string, unknown>, key: string): string | null {
+  const value = map[key];
+  return typeof value === 'string' ? value : null;
 }
 
 export class CommonPageRouter implements IRouterProvider {
@@ -32,6 +42,16 @@ export class CommonPageRouter implements IRouterProvider {
         return createElement(WatchVideoPage, { videoUrl: typeof videoUrl === 'string' ? videoUrl : '' });
       },
     });
-    // The face-verification route joins these with the face-verification page.
+    router.define(FACE_VERIFY_PAGE, {
+      handler: (_params, args) => {
+        const map = argumentsMap(args);
+        return createElement(FaceVerifyPage, {
+          name: optionalText(map, 'name'),
+          idCardNo: optionalText(map, 'idCardNo'),
+          type: map.type === FaceEnum.thawFace ? FaceEnum.thawFace : FaceEnum.bankFace,
+          phone: optionalText(map, 'phone'),
+        });
+      },
+    });
   }
 }

@@ -17,6 +17,9 @@ const ResetPasswordPage = lazy(() =>
 const BindAndResetPhonePage = lazy(() =>
   import('@/pages/mine/phone/BindAndResetPhonePage').then((m) => ({ default: m.BindAndResetPhonePage })),
 );
+const MineOrderListPage = lazy(() =>
+  import('@/pages/mine/order/MineOrderListPage').then((m) => ({ default: m.MineOrderListPage })),
+);
 const InputPinCodePage = lazy(() =>
   import('@/pages/mine/phone/InputPinCodePage').then((m) => ({ default: m.InputPinCodePage })),
 );
@@ -63,6 +66,7 @@ export class MineBusinessRouter implements IRouterProvider {
       },
     });
     router.define(MineRoutes.logOffPage, { handler: () => createElement(LogOffPage) });
+    router.define(MineRoutes.mineOrderListPage, { handler: () => createElement(MineOrderListPage) });
     // Each opening builds the page with a fresh list holder.
     router.define(MineRoutes.waitReceiptListPage, { handler: () => createElement(WaitReceiptListPage) });
   }
