@@ -23,6 +23,8 @@ type Device = typeof SimulatedDeviceState;
  *   launches()                      addresses opened outside the app (browser, store, dialler)
  *   clipboard()                     last text put on the clipboard
  *   shares()                        files handed to the share sheet
+ *   gallery.saved()                 pictures saved to the gallery ({ name, size })
+ *   gallery.refuse(on = true)       the gallery saver reports failure until switched back
  * Push service
  *   aliasCalls()                    [{ method: 'setAlias', alias } | { method: 'deleteAlias' }]
  *   pushCalls()                     every call on the push service, in order
@@ -104,6 +106,12 @@ export function createDeviceTestHooks(device: Device) {
     launches: () => [...device.launches],
     clipboard: () => device.clipboard,
     shares: () => device.shares.map((s) => ({ ...s })),
+    gallery: {
+      saved: () => device.gallery.map((g) => ({ ...g })),
+      refuse(on = true) {
+        device.galleryRefuses = on;
+      },
+    },
     aliasCalls: () =>
       device.push.calls
         .filter((c) => c.method === 'setAlias' || c.method === 'deleteAlias')

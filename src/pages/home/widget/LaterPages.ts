@@ -17,7 +17,6 @@ export const LaterPages = {
   stationInformation: (context: BuildContext, orderId: string) =>
     open(context, '/pages/station/info/stationInfoPage', { orderId }),
   applyStation: (context: BuildContext) => open(context, '/pages/home/apply/applyStationPage'),
-  myInformation: (context: BuildContext) => open(context, 'pages/mine/information/informationPage'),
   mineOrderList: (context: BuildContext) => open(context, 'pages/mine/MineOrderListPage'),
   waitReceiptList: (context: BuildContext) => open(context, 'pages/mine/WaitReceiptListPage'),
 };
