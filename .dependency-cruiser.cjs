@@ -150,7 +150,8 @@ module.exports = {
         path: pageView,
         // The "404" page is no route of its own: the registry and any router show it for a path they cannot build.
         pathNot: '^src/common/page/NotFoundPage\\.tsx$',
-        dependencyTypesNot: ['dynamic-import'],
+        // A lazy import loads the view with its route; a type import is gone from the build.
+        dependencyTypesNot: ['dynamic-import', 'type-only', 'type-import'],
       },
     },
     {

@@ -17,10 +17,11 @@ test('the home tab shows a card per station; the arrows step, a refresh goes bac
   await signIn(page);
   const cards = page.getByTestId('station-card');
   await expect(cards.first()).toBeVisible();
-  const count = await cards.count();
+  // One bar per station; the pager builds only the cards near the current one.
+  const count = await indicator(page).locator('span').count();
   expect(count).toBeGreaterThan(2);
+  expect(await cards.count()).toBeLessThanOrEqual(count);
   await expect(indicator(page)).toHaveAttribute('data-selected', '0');
-  await expect(indicator(page).locator('span')).toHaveCount(count);
 
   await page.getByTestId('pager-left').click();
   await expect(indicator(page)).toHaveAttribute('data-selected', '0');
@@ -29,6 +30,14 @@ test('the home tab shows a card per station; the arrows step, a refresh goes bac
   await page.getByTestId('pager-right').click();
   await expect(indicator(page)).toHaveAttribute('data-selected', '2');
   await page.screenshot({ path: '/tmp/shots/home-tab-card3.png' });
+  // The last card can be reached, and stepping right there does nothing.
+  for (let index = 3; index < count; index++) {
+    await page.getByTestId('pager-right').click();
+    await expect(indicator(page)).toHaveAttribute('data-selected', String(index));
+  }
+  await expect(cards.nth((await cards.count()) - 1)).toBeInViewport();
+  await page.getByTestId('pager-right').click();
+  await expect(indicator(page)).toHaveAttribute('data-selected', String(count - 1));
 
   const before = (await backend.requests(STATION_LIST)).length;
   await pullDown(page, '[data-testid="station-indicator"]');

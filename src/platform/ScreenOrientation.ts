@@ -1,15 +1,18 @@
 import { Capacitor } from '@capacitor/core';
-import { ScreenOrientation as CapacitorScreenOrientation } from '@capacitor/screen-orientation';
 
 export const ScreenOrientation = {
-  /** Portrait, upright or upside down. Failure (a desktop browser) is harmless. */
+  /**
+   * Portrait, upright or upside down. On the device the shell's activity declares exactly that
+   * ("sensorPortrait"); the orientation plugin knows no lock for both portraits and would narrow
+   * it to upright only, so it is left alone there. In a browser "portrait" means either one.
+   * Failure (a desktop browser) is harmless.
+   */
   async lockPortrait(): Promise<void> {
+    if (Capacitor.isNativePlatform()) return;
     try {
-      if (Capacitor.isNativePlatform()) await CapacitorScreenOrientation.lock({ orientation: 'portrait' });
-      else
-        await (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.(
-          'portrait',
-        );
+      await (screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }).lock?.(
+        'portrait',
+      );
     } catch {
       // not supported here
     }

@@ -12,6 +12,8 @@ export interface RouteDefinition {
   transitionType?: TransitionType;
   /** Milliseconds. */
   transitionDuration?: number;
+  /** Loads the page's code ahead of a push (a lazy page that is about to be opened). */
+  preload?: () => Promise<unknown>;
 }
 
 export interface RouteMatch {

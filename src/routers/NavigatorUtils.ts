@@ -54,6 +54,13 @@ export const NavigatorUtils = {
     return pushRoute<T>(context, { name: fullPath, kind: 'page', element }, mode);
   },
 
+  /** Starts loading the code of the page at `path`, so that its push draws without waiting. */
+  preload(path: string): void {
+    const preload = RootNavigator.router.match(path)?.definition.preload;
+    if (!preload) return;
+    preload().catch((error: unknown) => Log.d(`route ${path} failed to preload`, error));
+  },
+
   /** Closes the top route and hands `result` to whoever pushed it. Nothing from a closed page. */
   pop(context: BuildContext, result?: unknown): void {
     if (!context.mounted) return;

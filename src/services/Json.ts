@@ -9,8 +9,13 @@ function parseNumber(text: string): number | bigint {
   return Number.parseFloat(text);
 }
 
+// Without a run of 16 digits no integer in the text can pass 2^53, and the native parser reads
+// every number as the careful one does, many times faster (a station list takes tens of ms).
+const LONG_DIGIT_RUN = /\d{16}/;
+
 /** Parses JSON text without losing the digits of large integers. Throws SyntaxError on bad text. */
 export function parseJson(text: string): unknown {
+  if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text);
   return parse(text, null, parseNumber);
 }
 

@@ -54,7 +54,7 @@ vi.mock('@/services/SessionBridge', async () => {
 import { Toast } from 'antd-mobile';
 import { Env } from '@/services/config/Env';
 import { LMHttp, NetText, transportFailureText } from '@/services/LMHttp';
-import { setToastSuppressed, showToast, toastSuppressed } from '@/util/ToastUtil';
+import { resetToastQueueForTest, setToastSuppressed, showToast, toastSuppressed } from '@/util/ToastUtil';
 
 const BASE = Env.getCurrentBaseUrl();
 const OUTER = 'https://face.example.com/rest/token';
@@ -94,6 +94,7 @@ beforeEach(() => {
   bridge.os = 'android';
   bridge.prefs.clear();
   setToastSuppressed(false);
+  resetToastQueueForTest();
   vi.mocked(Toast.show).mockClear();
   bridge.clearUser.mockClear();
   bridge.openWelcome.mockClear();

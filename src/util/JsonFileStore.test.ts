@@ -84,9 +84,30 @@ describe('JsonFileStore', () => {
     vi.mocked(port.writeText).mockRejectedValueOnce(new Error('disk full'));
     const first = store.setItem('a', 1);
     const second = store.setItem('b', 2);
-    await expect(first).resolves.toBeUndefined();
-    await second;
+    // The caller of the failed write learns it; the next write still puts everything on disk.
+    await expect(first).rejects.toThrow('disk full');
+    await expect(second).resolves.toBeUndefined();
     expect(JSON.parse(files.get('LocalStorage')!)).toEqual({ a: 1, b: 2 });
+  });
+
+  it.each([
+    ['setItem', (store: JsonFileStore) => store.setItem('userInfoKey', { token: 't' })],
+    ['deleteItem', (store: JsonFileStore) => store.deleteItem('userInfoKey')],
+  ])('%s reports a write that failed; the copy in memory keeps the change', async (name, change) => {
+    const { port } = memoryFiles({ LocalStorage: '{"userInfoKey":{"token":"old"}}' });
+    const store = new JsonFileStore('LocalStorage', port);
+    await store.init();
+    vi.mocked(port.writeText).mockRejectedValueOnce(new Error('disk full'));
+    await expect(change(store)).rejects.toThrow('disk full');
+    expect(store.getItem('userInfoKey')).toEqual(name === 'setItem' ? { token: 't' } : undefined);
+  });
+
+  it('a new file that cannot be written does not stop start-up', async () => {
+    const { port } = memoryFiles();
+    vi.mocked(port.writeText).mockRejectedValueOnce(new Error('read-only'));
+    const store = new JsonFileStore('LocalStorage', port);
+    await expect(store.init()).resolves.toBeUndefined();
+    expect(store.getItem('userInfoKey')).toBeUndefined();
   });
 
   it('starts empty without overwriting a file that cannot be read at all', async () => {

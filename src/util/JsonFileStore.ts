@@ -30,7 +30,7 @@ export class JsonFileStore {
     }
     if (text === null || text.trim() === '') {
       this.data = {};
-      await this.write();
+      await this.writeQuietly();
       return;
     }
     const parsed = tryParseObject(text);
@@ -46,7 +46,7 @@ export class JsonFileStore {
     } catch (error) {
       Log.d('另存本地存储失败', String(error));
     }
-    await this.write();
+    await this.writeQuietly();
   }
 
   getItem(key: string): unknown {
@@ -64,13 +64,24 @@ export class JsonFileStore {
     await this.write();
   }
 
-  /** Completes when the whole object is on disk; a failed write is logged, the copy in memory stays. */
+  /**
+   * Completes when the whole object is on disk and fails when this write failed, so the caller
+   * knows its change is not kept; the copy in memory stays, and later writes still run.
+   */
   private write(): Promise<void> {
     // Writes are chained, so the file always ends with the latest whole object.
-    this.writing = this.writing
-      .then(() => this.files.writeText(this.fileName, stringifyJson(this.data)))
-      .catch((error) => Log.d('写入本地存储失败', this.fileName, String(error)));
-    return this.writing;
+    const written = this.writing.then(() => this.files.writeText(this.fileName, stringifyJson(this.data)));
+    this.writing = written.catch((error) => Log.d('写入本地存储失败', this.fileName, String(error)));
+    return written;
+  }
+
+  /** The first write of a new or replaced file: start-up goes on without it. */
+  private async writeQuietly(): Promise<void> {
+    try {
+      await this.write();
+    } catch {
+      // logged by write; the next change writes the file again
+    }
   }
 }
 

@@ -4,6 +4,7 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }));
 
 import { Toast } from 'antd-mobile';
 import {
+  resetToastQueueForTest,
   setToastSuppressed,
   showCodeToast,
   showPlatformToast,
@@ -13,7 +14,9 @@ import {
 
 afterEach(() => {
   setToastSuppressed(false);
+  resetToastQueueForTest();
   vi.mocked(Toast.show).mockClear();
+  vi.useRealTimers();
 });
 
 describe('showToast', () => {
@@ -49,5 +52,42 @@ describe('showToast', () => {
       position: 'bottom',
       duration: 2000,
     });
+  });
+});
+
+describe('toasts in a row', () => {
+  const shown = () =>
+    vi.mocked(Toast.show).mock.calls.map(([options]) => (options as { content: string }).content);
+
+  it('each shows for its time, in the order asked, whatever its kind', async () => {
+    vi.useFakeTimers();
+    await showToast('解析协议失败');
+    await showToast('操作成功');
+    await showCodeToast('123456');
+    showPlatformToast('请跳转系统设置开启文件存储权限');
+    expect(shown()).toEqual(['解析协议失败']);
+    vi.advanceTimersByTime(1999);
+    expect(shown()).toEqual(['解析协议失败']);
+    vi.advanceTimersByTime(1);
+    expect(shown()).toEqual(['解析协议失败', '操作成功']);
+    vi.advanceTimersByTime(2000);
+    expect(shown()).toHaveLength(3);
+    // The code toast is the long one: the next waits 3.5 s.
+    vi.advanceTimersByTime(3499);
+    expect(shown()).toHaveLength(3);
+    vi.advanceTimersByTime(1);
+    expect(shown()).toEqual(['解析协议失败', '操作成功', '123456', '请跳转系统设置开启文件存储权限']);
+  });
+
+  it('a toast after the last one has gone shows at once; texts that show nothing take no turn', async () => {
+    vi.useFakeTimers();
+    await showToast('提交成功');
+    vi.advanceTimersByTime(2000);
+    await showToast('');
+    setToastSuppressed(true);
+    await showToast('网络请求异常');
+    setToastSuppressed(false);
+    await showToast('提交失败');
+    expect(shown()).toEqual(['提交成功', '提交失败']);
   });
 });

@@ -18,10 +18,44 @@ export function setToastSuppressed(value: boolean): void {
   toastSuppressed = value;
 }
 
-/** The centred toast for outcomes and errors. Shows nothing for empty text or while muted. */
+interface QueuedToast {
+  content: string;
+  position: 'center' | 'bottom';
+  duration: number;
+}
+
+// antd-mobile's toast replaces the one on screen. The platform's toasts wait their turn instead,
+// so where two come one after the other the owner reads both: each shows for its time, in order.
+const waiting: QueuedToast[] = [];
+let onScreen: ReturnType<typeof setTimeout> | null = null;
+
+function showNext(): void {
+  onScreen = null;
+  const next = waiting.shift();
+  if (!next) return;
+  Toast.show({ content: next.content, position: next.position, duration: next.duration });
+  onScreen = setTimeout(showNext, next.duration);
+}
+
+function enqueue(toast: QueuedToast): void {
+  waiting.push(toast);
+  if (onScreen === null) showNext();
+}
+
+/** Tests start from an empty queue with nothing on screen. */
+export function resetToastQueueForTest(): void {
+  waiting.length = 0;
+  if (onScreen !== null) clearTimeout(onScreen);
+  onScreen = null;
+}
+
+/**
+ * The centred toast for outcomes and errors. Shows nothing for empty text or while muted; a
+ * toast asked for while another shows follows it.
+ */
 export async function showToast(text: string | null | undefined, opts?: ToastOptions): Promise<boolean> {
   if (toastSuppressed || !text) return false;
-  Toast.show({ content: text, position: 'center', duration: durations[opts?.toastLength ?? 'short'] });
+  enqueue({ content: text, position: 'center', duration: durations[opts?.toastLength ?? 'short'] });
   return true;
 }
 
@@ -36,5 +70,5 @@ export function showCodeToast(text: string | null | undefined): Promise<boolean>
  */
 export function showPlatformToast(text: string): void {
   if (!text) return;
-  Toast.show({ content: text, position: 'bottom', duration: durations.short });
+  enqueue({ content: text, position: 'bottom', duration: durations.short });
 }

@@ -118,11 +118,12 @@ export function CommonRefreshListView({
   const onLoadingRef = useRef(onLoading);
   onLoadingRef.current = onLoading;
 
-  // The footer shows only once the rows fill the visible height.
+  // The footer shows only once the rows fill the visible height. A list without load-more has no
+  // footer: it skips the measure, which would force the page's first layout inside the commit.
   useLayoutEffect(() => {
     const scroller = scrollerRef.current;
     const content = contentRef.current;
-    if (!scroller || !content) return;
+    if (!enablePullUp || !scroller || !content) return;
     const measure = () => setFillsHeight(content.offsetHeight > scroller.clientHeight);
     measure();
     if (typeof ResizeObserver === 'undefined') return;
@@ -130,7 +131,7 @@ export function CommonRefreshListView({
     observer.observe(scroller);
     observer.observe(content);
     return () => observer.disconnect();
-  }, []);
+  }, [enablePullUp]);
 
   const handleRefresh = useCallback(async () => {
     const done = controller.beginRefresh();

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import styles from '@/common/widget/SmallViews.module.css';
 import { Loading } from '@/common/widget/Loading';
+import { FRAME_SANDBOX } from '@/common/widget/webview/IframeBrowser';
 
 export interface PdfViewWidgetProps {
   pdfUrl: string;
@@ -26,7 +27,7 @@ export function PdfViewWidget({ pdfUrl, viewerUrl }: PdfViewWidgetProps) {
       className={styles.pdfFrame}
       src={src}
       title="pdf"
-      sandbox="allow-scripts allow-same-origin allow-popups"
+      sandbox={FRAME_SANDBOX}
       onLoad={() => Loading.hide()}
     />
   );

@@ -101,11 +101,21 @@ describe('UserUtil persistence', () => {
     expect(storedFile()).not.toHaveProperty('userInfoKey');
   });
 
-  it('clearUserInfo still clears when the push service fails', async () => {
+  it.each([
+    [
+      'the push service fails',
+      () =>
+        closeJPushLink.mockImplementation(() => {
+          throw new Error('push down');
+        }),
+    ],
+    [
+      'the store cannot write',
+      () => vi.spyOn(StorageUtil, 'clearItem').mockRejectedValueOnce(new Error('disk full')),
+    ],
+  ])('clearUserInfo still signs out in memory when %s', async (_label, fail) => {
     UserUtil.user = signedIn();
-    closeJPushLink.mockImplementation(() => {
-      throw new Error('push down');
-    });
+    fail();
     await expect(UserUtil.clearUserInfo()).resolves.toBeUndefined();
     expect(UserUtil.getToken()).toBe('');
   });

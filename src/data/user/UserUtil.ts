@@ -89,6 +89,11 @@ export class UserUtil {
     // Runs before the phone is cleared: the alias to delete is built from it.
     started(() => JPushUtil.getInstance().closeJPushLink(), '关闭推送失败');
     UserUtil.user.clearUser();
-    await StorageUtil.clearItem();
+    try {
+      await StorageUtil.clearItem();
+    } catch (e) {
+      // Signed out in memory all the same: the way to the welcome page must not stop here.
+      Log.d('清除本地用户信息失败', errorText(e));
+    }
   }
 }

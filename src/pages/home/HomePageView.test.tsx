@@ -57,6 +57,12 @@ vi.mock('@/pages/home/mine/HomeMinePage', () => ({ HomeMinePage: () => <StubPage
 const { default: HomePageView } = await import('@/pages/home/HomePageView');
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Past the next frame and the task after its paint. */
+const nextPaint = () =>
+  act(
+    async () =>
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0))),
+  );
 const tabItem = (label: string) => screen.getByText(label).closest('.adm-tab-bar-item') as HTMLElement;
 const shownTab = () =>
   [0, 1, 2, 3].filter((i) => {
@@ -71,9 +77,10 @@ describe('HomePageView', () => {
   });
   afterEach(cleanup);
 
-  it('starts the app-wide duties in order and builds only the first tab', async () => {
+  it('starts the app-wide duties in order once its first frame is drawn, and builds only the first tab', async () => {
     render(<HomePageView />);
-    await flush();
+    expect(calls).toEqual([]);
+    await nextPaint();
     expect(calls).toEqual(['checkForUpdates', 'getMessage', 'registerJPush', 'registerFace', 'registerOCR']);
     expect(builds).toEqual({ main: 1 });
     expect(shownTab()).toEqual([0]);

@@ -16,8 +16,10 @@ import { UnreadMessageBadgeWidget } from '@/pages/home/message/UnreadMessageBadg
 import { HomeMinePage } from '@/pages/home/mine/HomeMinePage';
 import { WaitReceiptBadgeWidget } from '@/pages/home/mine/WaitReceiptBadgeWidget';
 import { HomePowerStationPage } from '@/pages/home/station/HomePowerStationPage';
+import { HomeStationPrefetch } from '@/pages/home/station/HomeStationPrefetch';
 import { JPushUtil } from '@/util/jpush/JPushUtil';
 import { useBuildContext } from '@/routers/RouteContext';
+import { afterNextPaint } from '@/util/FrameUtil';
 import { Log } from '@/util/Log';
 
 interface HomeTab {
@@ -61,6 +63,16 @@ const tabTable: HomeTab[] = [
   },
 ];
 
+/** Asks for the home tab's station list ahead of the page's first render (see `HomeStationPrefetch`). */
+export function prefetchHomeStationList(): void {
+  HomeStationPrefetch.start();
+}
+
+/** Resolves once that list has come, or after `capMs`: the page then draws with its first card. */
+export function homeStationListSettled(capMs: number): Promise<void> {
+  return HomeStationPrefetch.settledWithin(capMs);
+}
+
 /** The home hub: four tabs that are built on first show and then kept. */
 export default function HomePageView() {
   const context = useBuildContext();
@@ -74,19 +86,23 @@ export default function HomePageView() {
     setCurrentIndex(index);
   };
 
-  // The app-wide duties start once per home page, also when a development remount runs the effect twice.
+  // The app-wide duties start once per home page, also when a development remount runs the effect
+  // twice. They run in their set-up order right after the page's first frame, so that the first
+  // station card is not held up by their requests.
   const started = useRef(false);
   // biome-ignore lint/correctness/useExhaustiveDependencies: the app-wide duties start once per sign-in
   useEffect(() => {
-    const first = !started.current;
-    started.current = true;
-    if (first) void checkForUpdates(context);
-    if (first) void MessageManager.getInstance().getMessage();
-    if (first) void JPushUtil.registerJPush();
     const subscription = GlobalEventBus.listen(JPushMessageEventBus, () => jumpToPage(MESSAGE_TAB_INDEX));
-    if (first) {
-      void LibFace.registerFace().catch((error: unknown) => Log.d('registerFace failed', error));
-      void LibOcr.registerOCR().catch((error: unknown) => Log.d('registerOCR failed', error));
+    if (!started.current) {
+      started.current = true;
+      afterNextPaint(() => {
+        if (!context.mounted) return;
+        void checkForUpdates(context);
+        void MessageManager.getInstance().getMessage();
+        void JPushUtil.registerJPush();
+        void LibFace.registerFace().catch((error: unknown) => Log.d('registerFace failed', error));
+        void LibOcr.registerOCR().catch((error: unknown) => Log.d('registerOCR failed', error));
+      });
     }
     return () => subscription.cancel();
   }, []);

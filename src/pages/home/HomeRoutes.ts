@@ -10,4 +10,6 @@ export const HomeRoutes = {
 export const HomePage = {
   /** Opens the home page as the only page of the stack. */
   push: (context: BuildContext) => NavigatorUtils.push(context, HomeRoutes.homePage, { clearStack: true }),
+  /** Loads the home page's code while a sign-in is under way, so that its push draws at once. */
+  preload: () => NavigatorUtils.preload(HomeRoutes.homePage),
 };

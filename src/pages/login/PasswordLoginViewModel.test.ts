@@ -31,6 +31,7 @@ vi.mock('@/pages/home/HomeRoutes', async (importOriginal) => ({
       calls.order.push('home');
       return calls.homePush(...args);
     },
+    preload: () => {},
   },
 }));
 vi.mock('@/pages/login/LoginCache', () => ({

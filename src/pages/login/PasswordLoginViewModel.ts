@@ -31,6 +31,7 @@ export class PasswordLoginViewModel {
     NavigatorUtils.unFocus();
     const phone = this.phone;
     const password = this.password;
+    HomePage.preload();
     const user = await this.userRepository.passwordLogin(phone, password);
     if (!user) return;
     UserUtil.user = user;

@@ -34,6 +34,7 @@ export class SetPasswordViewModel {
       void showToast('密码不一致，请重新输入');
       return;
     }
+    HomePage.preload();
     const ok = await this.userRepository.firstSetPassword(this.password, this.repeatPassword);
     if (!ok) return;
     void showToast('密码设置成功');

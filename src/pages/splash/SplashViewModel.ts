@@ -11,6 +11,7 @@ export class SplashViewModel {
   async verifyToken(context: BuildContext): Promise<void> {
     const stored = UserUtil.getUserInfoFromLocal();
     if (stored.hasToken()) {
+      HomePage.preload();
       const outcome = await this.userRepository.loginInfoOutcome();
       if (outcome.user) {
         if (!context.mounted) return;

@@ -3,6 +3,7 @@ import { assetUrl } from '@/common/widget/assetUrl';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
 import { Loading } from '@/common/widget/Loading';
 import { IframeBrowser } from '@/common/widget/webview/IframeBrowser';
+import { isLoadableUrl } from '@/common/widget/webview/webViewUrl';
 import { UserUtil } from '@/data/user/UserUtil';
 import { Platform } from '@/platform/Platform';
 import { Share } from '@/platform/Share';
@@ -18,6 +19,11 @@ export interface PdfOnlinePageProps {
 }
 
 export async function downloadPdf(pdfUrl: string, title: string): Promise<void> {
+  // Only a web address is fetched: anything else would be read against the backend's base URL.
+  if (!isLoadableUrl(pdfUrl)) {
+    void showToast('下载失败');
+    return;
+  }
   if (!(await DownloadPdf.requestPermission())) {
     void showToast('需要文件访问权限');
     return;

@@ -29,6 +29,13 @@ export interface IframeBrowserHandle {
 const BRIDGE_WAIT_MS = 300;
 
 /**
+ * What a framed page may do: run its scripts, send its forms and keep its own origin. Without
+ * top navigation it can never replace the app, and without pop-ups it opens no window of its
+ * own; the addresses it asks for come to the app, which loads only http(s) ones.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-same-origin allow-forms';
+
+/**
  * The browser's stand-in for the system web view: an iframe that is recreated for each
  * address the app loads (so the window's own history is not touched) and that keeps its own
  * history for going back.
@@ -140,7 +147,8 @@ export const IframeBrowser = forwardRef<IframeBrowserHandle, IframeBrowserProps>
         // Same origin: read the page and take over its link taps.
         sameOrigin.addEventListener('click', (event) => {
           const anchor = (event.target as Element | null)?.closest?.('a[href]') as HTMLAnchorElement | null;
-          if (!anchor || anchor.target === '_blank') return;
+          if (!anchor) return;
+          // New-window links too: the frame may open no window, so they load here, under the same rule.
           event.preventDefault();
           request(anchor.href);
         });
@@ -161,6 +169,7 @@ export const IframeBrowser = forwardRef<IframeBrowserHandle, IframeBrowserProps>
         src={current}
         title={props.title ?? 'web'}
         allow={props.allow ?? ''}
+        sandbox={FRAME_SANDBOX}
         onLoad={onFrameLoad}
       />
     );

@@ -38,6 +38,16 @@ describe('station card pager', () => {
     expect(screen.getByTestId('station-indicator').children).toHaveLength(1);
   });
 
+  it('twelve orders: twelve bars, but only the cards near the first are built', async () => {
+    getHomeStationList.mockResolvedValueOnce(Array.from({ length: 12 }, (_, i) => order(`O${i}`)));
+    render(<HomeMainTabHeader />);
+    await flush();
+    expect(screen.getByTestId('station-indicator').children).toHaveLength(12);
+    const built = screen.getAllByTestId('station-card').map((card) => card.getAttribute('data-order-id'));
+    expect(built[0]).toBe('O0');
+    expect(built.length).toBeLessThan(12);
+  });
+
   it.each([
     ['an empty reply shows the placeholder card', [], '申请电站'],
     ['a failed reply shows the error text though the list is held', null, '请求失败，请下拉刷新页面'],

@@ -9,22 +9,34 @@ import { HomeMainStationDetailWidget } from '@/pages/home/main/HomeMainStationDe
 import { HomeMainStationEmptyWidget } from '@/pages/home/main/HomeMainStationEmptyWidget';
 import { StationIndicator } from '@/pages/home/main/StationIndicator';
 import { StationPagerState } from '@/pages/home/main/StationPagerState';
+import { HomeStationPrefetch } from '@/pages/home/station/HomeStationPrefetch';
 import { HomeStationViewModel } from '@/pages/home/station/HomeStationViewModel';
 import { StationListCubit } from '@/pages/home/station/StationListCubit';
 import { useViewContext } from '@/pages/home/widget/useViewContext';
+import { afterNextPaint } from '@/util/FrameUtil';
 
 /** The station card pager of the home tab, with its arrows and indicator. */
 export function HeaderRootWidget() {
   const cubit = useBloc(StationListCubit);
   const listState = useBlocState(cubit);
   const context = useViewContext();
-  const [viewModel] = useState(() => new HomeStationViewModel());
+  // A first list that has already come draws with the page; the set-up's load still takes it,
+  // once that first frame is on screen.
+  const [seeded] = useState(() => HomeStationPrefetch.peek());
+  const [viewModel] = useState(() => {
+    const created = new HomeStationViewModel();
+    if (seeded) created.stationList = [...seeded];
+    return created;
+  });
   const pager = useRef(new StationPagerState()).current;
   const [selected, setSelected] = useState(0);
   const swiperRef = useRef<SwiperRef>(null);
 
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the seed is read once, at creation
   useEffect(() => {
-    void viewModel.getHomeStationList(context);
+    const load = () => void viewModel.getHomeStationList(context, HomeStationPrefetch.take());
+    if (seeded) afterNextPaint(load);
+    else load();
     const subscription = GlobalEventBus.listen(HomeMainRefreshEvent, () => {
       void viewModel.getHomeStationList(context);
     });
@@ -55,17 +67,22 @@ export function HeaderRootWidget() {
           ref={swiperRef}
           className={styles.swiper}
           indicator={false}
+          total={stations.length}
           onIndexChange={(index) => {
             if (pager.changeIndex(index)) setSelected(index);
           }}
         >
-          {stations.map((model, index) => (
-            // A card keeps its state while its place and its kind stay the same.
-            // biome-ignore lint/suspicious/noArrayIndexKey: cards are keyed by place on purpose
-            <Swiper.Item key={`${index}-${model.isComplete() ? 'complete' : 'building'}`}>
-              <HomeMainStationDetailWidget model={model} />
-            </Swiper.Item>
-          ))}
+          {(index: number) => {
+            // Only the cards near the current one are built; a card keeps its state while its
+            // place and its kind stay the same.
+            const model = stations[index];
+            return (
+              <HomeMainStationDetailWidget
+                key={`${index}-${model.isComplete() ? 'complete' : 'building'}`}
+                model={model}
+              />
+            );
+          }}
         </Swiper>
         {stations.length >= 2 && (
           <>

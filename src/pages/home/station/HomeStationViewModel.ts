@@ -19,8 +19,12 @@ export class HomeStationViewModel {
     return this.stationList.length > 0;
   }
 
-  async getHomeStationList(context: BuildContext): Promise<void> {
-    const list = await this.repository.getHomeStationList(UserUtil.getUserId());
+  /** Loads the list; `pending` is a reply already asked for (the home page's first list). */
+  async getHomeStationList(
+    context: BuildContext,
+    pending: Promise<StationDetailModel[] | null> | null = null,
+  ): Promise<void> {
+    const list = await (pending ?? this.repository.getHomeStationList(UserUtil.getUserId()));
     if (list == null) {
       // The previous rows stay held; the view shows the error instead of them.
       this.isError = true;

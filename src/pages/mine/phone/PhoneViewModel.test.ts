@@ -37,7 +37,7 @@ vi.mock('@/data/user/UserUtil', () => ({
 }));
 vi.mock('@/pages/home/HomeRoutes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  HomePage: { push: calls.homePush },
+  HomePage: { push: calls.homePush, preload: () => {} },
 }));
 vi.mock('@/pages/login/LoginRoutes', async (importOriginal) => ({
   ...(await importOriginal<object>()),

@@ -35,6 +35,7 @@ export class PhoneViewModel {
   async loginByCode(context: BuildContext): Promise<void> {
     NavigatorUtils.unFocus();
     if (this.phone.length !== 11 || this.code === '') return;
+    HomePage.preload();
     const user = await this.userRepository.codeLogin(this.phone, this.code);
     if (!user) return;
     UserUtil.user = user;
@@ -51,6 +52,7 @@ export class PhoneViewModel {
   }
 
   async register(context: BuildContext, phone: string, code: string): Promise<void> {
+    HomePage.preload();
     const user = await this.userRepository.register(phone, code);
     if (!user) return;
     UserUtil.user = user;
