@@ -35,7 +35,13 @@ export function AuditStatusWidget(props: AuditStatusWidgetProps) {
 export function ServiceLineTip({ phone, onCall }: { phone: string; onCall?: () => void }) {
   if (!onCall) return <span>如有疑问请联系 {phone}</span>;
   return (
-    <span className={styles.callRow} role="button" tabIndex={0} onClick={onCall} onKeyDown={(e) => e.key === 'Enter' && onCall()}>
+    <span
+      className={styles.callRow}
+      role="button"
+      tabIndex={0}
+      onClick={onCall}
+      onKeyDown={(e) => e.key === 'Enter' && onCall()}
+    >
       如有疑问请联系<span className={styles.phone}>{phone}</span>
     </span>
   );

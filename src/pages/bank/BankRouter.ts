@@ -12,6 +12,19 @@ const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArgu
   bankInfoPage: lazy(() =>
     import('@/pages/bank/info/BankCardInformationPage').then((m) => ({ default: m.BankCardInformationPage })),
   ),
+  changeCardAuditPage: lazy(() =>
+    import('@/pages/bank/change/ChangeCardAuditPage').then((m) => ({ default: m.ChangeCardAuditPage })),
+  ),
+  changeBankCardInputCodePage: lazy(() =>
+    import('@/pages/bank/change/ChangeBankCardInputCodePage').then((m) => ({
+      default: m.ChangeBankCardInputCodePage,
+    })),
+  ),
+  changeBankCardInformationPage: lazy(() =>
+    import('@/pages/bank/change/ChangeBankCardInformationPage').then((m) => ({
+      default: m.ChangeBankCardInformationPage,
+    })),
+  ),
 };
 
 export class BankRouter implements IRouterProvider {

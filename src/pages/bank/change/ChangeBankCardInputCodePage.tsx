@@ -12,9 +12,20 @@ export function ChangeBankCardInputCodePage({ type, phone }: ChangeBankCardInput
   return (
     <BaseState name="ChangeBankCardInputCodePage" appBar={<CommonAppBar title="" elevation={0} />}>
       <div className={styles.codePage}>
-        <button type="button" className={styles.codeBack} aria-label="返回" onClick={() => NavigatorUtils.pop(context)}>
+        <button
+          type="button"
+          className={styles.codeBack}
+          aria-label="返回"
+          onClick={() => NavigatorUtils.pop(context)}
+        >
           <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#000" strokeWidth="2.2" strokeLinecap="round" />
+            <path
+              d="M15.5 4.5 8 12l7.5 7.5"
+              fill="none"
+              stroke="#000"
+              strokeWidth="2.2"
+              strokeLinecap="round"
+            />
           </svg>
         </button>
         <div className={styles.codeEntry}>

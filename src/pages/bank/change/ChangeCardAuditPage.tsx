@@ -26,7 +26,12 @@ const REJECTED: AuditLook = {
 };
 
 const LOOKS: Record<number, AuditLook> = {
-  0: { image: 'icon_change_card_waitting.webp', title: '您的换卡申请已提交', color: '#4F441E', band: 'rgba(255, 242, 206, 0.3)' },
+  0: {
+    image: 'icon_change_card_waitting.webp',
+    title: '您的换卡申请已提交',
+    color: '#4F441E',
+    band: 'rgba(255, 242, 206, 0.3)',
+  },
   1: { image: 'icon_change_card_pass.webp', title: '审核通过', color: '#1E284F', band: '#CDE4FF' },
   2: REJECTED,
 };
@@ -71,7 +76,9 @@ function ChangeCardAuditView(props: ChangeCardAuditPageProps) {
             <button
               type="button"
               className={styles.primaryButton}
-              onClick={() => void ChangeBankCardOpenNewPage.push(context, applicationMode, financeType, orderId)}
+              onClick={() =>
+                void ChangeBankCardOpenNewPage.push(context, applicationMode, financeType, orderId)
+              }
             >
               去绑卡
             </button>

@@ -13,7 +13,9 @@ export function BankCardPage({ orderId }: { orderId: string }) {
 
   useEffect(() => {
     void (async () => {
-      const response = await LMHttp.getInstance().post('business/owner/bank/getBankCardImageUrl', { orderId });
+      const response = await LMHttp.getInstance().post('business/owner/bank/getBankCardImageUrl', {
+        orderId,
+      });
       // Only the data object counts; the reply's code is not looked at.
       if (!isJsonMap(response.data) || !mounted()) return;
       try {

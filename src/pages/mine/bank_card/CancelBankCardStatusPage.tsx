@@ -2,7 +2,10 @@ import { BaseState } from '@/common/page/BaseState';
 import { AuditStatusWidget, ServiceLineTip } from '@/common/widget/AuditStatusWidget';
 import { CUSTOMER_SERVICE_PHONE, callServices } from '@/util/LaunchUtil';
 
-const STATUSES: Record<number, { image: string; title: string; band: string; tip: 'wait' | 'pass' | 'reject' }> = {
+const STATUSES: Record<
+  number,
+  { image: string; title: string; band: string; tip: 'wait' | 'pass' | 'reject' }
+> = {
   0: { image: 'icon_change_card_waitting.webp', title: '您的注销申请已提交', band: '#FFF2CE', tip: 'wait' },
   1: { image: 'icon_change_card_pass.webp', title: '审核通过', band: '#CDE4FF', tip: 'pass' },
   2: { image: 'icon_change_card_reject.webp', title: '审核未通过', band: '#FFCECE', tip: 'reject' },

@@ -10,7 +10,9 @@ import { showToast } from '@/util/ToastUtil';
 /** Android asks for storage (all-files access from Android 13 on); other phones ask nothing. */
 async function storageGranted(): Promise<boolean> {
   if (!Platform.isAndroid()) return true;
-  return PermissionsUtils.requestRaw((await SystemUtil.isMoreAndroid13()) ? 'manageExternalStorage' : 'storage');
+  return PermissionsUtils.requestRaw(
+    (await SystemUtil.isMoreAndroid13()) ? 'manageExternalStorage' : 'storage',
+  );
 }
 
 /** The electronic card's picture and "下载", which saves it to the phone's gallery. */
@@ -25,7 +27,9 @@ export function CardWidget({ url }: { url: string | null }) {
     free.current = false;
     try {
       const bytes = await fetchImageBytes(url);
-      const result = bytes ? await Gallery.saveImage(bytes, `bank_card_${Date.now()}.png`) : { isSuccess: false };
+      const result = bytes
+        ? await Gallery.saveImage(bytes, `bank_card_${Date.now()}.png`)
+        : { isSuccess: false };
       void showToast(result.isSuccess ? '下载成功' : '下载失败');
     } finally {
       free.current = true;

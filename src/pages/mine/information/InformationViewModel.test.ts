@@ -16,7 +16,9 @@ function setUp(reply: MyInfoEntity | null, mounted = true) {
 
 describe('InformationViewModel.getInformation', () => {
   it('takes a reply and rebuilds the page', async () => {
-    const reply = MyInfoEntity.fromJson({ bankCardCancelOrReplaceRespList: [{ orderId: '1' }, { orderId: '2' }] });
+    const reply = MyInfoEntity.fromJson({
+      bankCardCancelOrReplaceRespList: [{ orderId: '1' }, { orderId: '2' }],
+    });
     const { viewModel, updates, context } = setUp(reply);
     expect(viewModel.getBankCardCount()).toBe(0);
     await viewModel.getInformation(context);

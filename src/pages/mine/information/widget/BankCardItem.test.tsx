@@ -72,7 +72,12 @@ describe('BankCardItem', () => {
   it('opens the change review with the values of the entity, absent ones absent', async () => {
     render(
       <BankCardItem
-        entity={entity({ changeBankCardType: 1, changeBankCardStep: 2, bankTypeOne: one(), bankTypeTwo: two() })}
+        entity={entity({
+          changeBankCardType: 1,
+          changeBankCardStep: 2,
+          bankTypeOne: one(),
+          bankTypeTwo: two(),
+        })}
         isFirst={false}
       />,
     );
@@ -83,7 +88,12 @@ describe('BankCardItem', () => {
   });
 
   it('a change at step 3 without mode and channel opens the change-card information with 1 for both', async () => {
-    render(<BankCardItem entity={entity({ changeBankCardType: 1, changeBankCardStep: 3, bankTypeOne: one() })} isFirst />);
+    render(
+      <BankCardItem
+        entity={entity({ changeBankCardType: 1, changeBankCardStep: 3, bankTypeOne: one() })}
+        isFirst
+      />,
+    );
     // Without a class-II account no row carries a tag, yet the card reacts.
     expect(screen.queryByText('审核中')).toBeNull();
     await userEvent.click(rows()[0] as HTMLElement);
@@ -93,7 +103,12 @@ describe('BankCardItem', () => {
   it('a passed cancellation without class-II account shows an empty tagged row that takes no taps', async () => {
     render(
       <BankCardItem
-        entity={entity({ changeBankCardType: 2, changeBankCardStep: 2, newCardStatus: 1, bankTypeOne: one() })}
+        entity={entity({
+          changeBankCardType: 2,
+          changeBankCardStep: 2,
+          newCardStatus: 1,
+          bankTypeOne: one(),
+        })}
         isFirst
       />,
     );
@@ -109,7 +124,12 @@ describe('BankCardItem', () => {
   it('a rejected cancellation opens the cancellation page in its rejected form', async () => {
     render(
       <BankCardItem
-        entity={entity({ changeBankCardType: 2, changeBankCardStep: 2, newCardStatus: 2, bankTypeTwo: two() })}
+        entity={entity({
+          changeBankCardType: 2,
+          changeBankCardStep: 2,
+          newCardStatus: 2,
+          bankTypeTwo: two(),
+        })}
         isFirst
       />,
     );
@@ -119,7 +139,12 @@ describe('BankCardItem', () => {
   });
 
   it('an unknown type under review reacts to taps but opens nothing and shows no tag', async () => {
-    render(<BankCardItem entity={entity({ changeBankCardType: 0, changeBankCardStep: 2, bankTypeTwo: two() })} isFirst />);
+    render(
+      <BankCardItem
+        entity={entity({ changeBankCardType: 0, changeBankCardStep: 2, bankTypeTwo: two() })}
+        isFirst
+      />,
+    );
     expect(screen.queryByText('审核中')).toBeNull();
     expect(rows()[0]?.getAttribute('role')).toBe('button');
     await userEvent.click(rows()[0] as HTMLElement);

@@ -86,7 +86,13 @@ function openNext(context: BuildContext, entity: BankCardCancelOrChangeEntity): 
 }
 
 /** One order: its head with order number and address, then its class-I card and class-II account. */
-export function BankCardItem({ entity, isFirst }: { entity: BankCardCancelOrChangeEntity; isFirst: boolean }) {
+export function BankCardItem({
+  entity,
+  isFirst,
+}: {
+  entity: BankCardCancelOrChangeEntity;
+  isFirst: boolean;
+}) {
   const context = useBuildContext();
   const status = itemStatusOf(entity);
   const tag = statusTagOf(entity, status);
@@ -97,7 +103,12 @@ export function BankCardItem({ entity, isFirst }: { entity: BankCardCancelOrChan
   const rows: JSX.Element[] = [];
   if (one) {
     rows.push(
-      <CardRow key="one" label={CARD_ONE} value={StringUtil.getFormatBankCard(one.bankAccount)} {...common} />,
+      <CardRow
+        key="one"
+        label={CARD_ONE}
+        value={StringUtil.getFormatBankCard(one.bankAccount)}
+        {...common}
+      />,
       <CardRow key="oneBank" label="开户行" value={one.openBank} {...common} />,
     );
   }
@@ -112,7 +123,10 @@ export function BankCardItem({ entity, isFirst }: { entity: BankCardCancelOrChan
       />,
       <CardRow key="twoBank" label="开户行" value={two.openBank} {...common} />,
     );
-  } else if (entity.newCardStatus === 1 && (entity.changeBankCardType === 1 || entity.changeBankCardType === 2)) {
+  } else if (
+    entity.newCardStatus === 1 &&
+    (entity.changeBankCardType === 1 || entity.changeBankCardType === 2)
+  ) {
     rows.push(<CardRow key="two" label={CARD_TWO} value="" tag={tag} {...common} />);
   }
 
@@ -138,7 +152,11 @@ export function BankCardItem({ entity, isFirst }: { entity: BankCardCancelOrChan
           </div>
           <div className={styles.addressRow}>
             <span className={styles.address}>电站地址：{entity.electricStationAddress}</span>
-            <CheckDesensitizationWidget orderId={entity.orderId} text="查看地址" type={DesensitizationEnum.address} />
+            <CheckDesensitizationWidget
+              orderId={entity.orderId}
+              text="查看地址"
+              type={DesensitizationEnum.address}
+            />
           </div>
         </div>
         <div className={styles.orderBody}>

@@ -12,7 +12,8 @@ const CANCELLATION = 2;
 /** Where the order's change or cancellation stands. */
 export function itemStatusOf(entity: BankCardCancelOrChangeEntity): ItemStatus {
   const step = entity.changeBankCardStep;
-  if (entity.changeBankCardType === CHANGE) return step === 2 || step === 3 ? ItemStatus.auditing : ItemStatus.normal;
+  if (entity.changeBankCardType === CHANGE)
+    return step === 2 || step === 3 ? ItemStatus.auditing : ItemStatus.normal;
   if (step !== 2) return ItemStatus.normal;
   return entity.newCardStatus === 0 || entity.newCardStatus === 2 ? ItemStatus.auditing : ItemStatus.cancel;
 }
