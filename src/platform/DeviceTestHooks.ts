@@ -44,6 +44,9 @@ type Device = typeof SimulatedDeviceState;
  *   ocr.front(result?, image?)      a recognised portrait side (fields merged over a sample)
  *   ocr.back(result?, image?)       a recognised emblem side
  *   ocr.fail()                      recognition failed (code 0)
+ * QR scanner
+ *   qr.scan(text)                   the running scan reads this text (ignored when none runs)
+ *   qr.scanning                     whether a scan is running
  * Package installer (Android upgrade) auto: a started download runs to 100 and opens the installer
  *   upgrade.auto = false
  *   upgrade.downloads()             addresses the installer was started with
@@ -130,6 +133,14 @@ export function createDeviceTestHooks(device: Device) {
         name: 'onReceiveNotification',
         message: { title: '通知', alert: '', extras },
       });
+    },
+    qr: {
+      scan(text: string) {
+        device.qrCodes.emit(text);
+      },
+      get scanning() {
+        return device.qrCodes.size > 0;
+      },
     },
     face: {
       get auto() {

@@ -163,6 +163,8 @@ export const simulatedDevice = {
   ocrAuto: init.ocrAuto ?? true,
   upgradeAuto: init.upgradeAuto ?? true,
   downloads: [] as SimDownload[],
+  /** Texts the simulated camera "sees" while a QR scan runs. */
+  qrCodes: new SimEmitter<string>(),
 
   setOnline(online: boolean): void {
     if (simulatedDevice.online === online) return;

@@ -20,7 +20,11 @@ export class StationApi {
     );
   }
 
-  applyStation(authServiceInfoId: Int64, roleType: number, authOwnerInfoId: Int64): Promise<ResponseModel> {
+  applyStation(
+    authServiceInfoId: Int64 | string,
+    roleType: number,
+    authOwnerInfoId: Int64,
+  ): Promise<ResponseModel> {
     return LMHttp.getInstance().post('business/business/message/applyPowerStation', {
       authServiceInfoId,
       roleType,

@@ -17,8 +17,15 @@ export const RefreshHeader = {
   completeDuration: 600,
 };
 
+export interface LoadFooterTexts {
+  idleText: string;
+  loadingText: string;
+  noMoreText: string;
+  failedText: string;
+}
+
 /** Texts of the common pull-up footer; a failed load keeps the list package's "Load Failed". */
-export const LoadFooter = {
+export const LoadFooter: LoadFooterTexts = {
   idleText: '上拉加载更多',
   loadingText: '加载中...',
   noMoreText: '没有更多了～',
@@ -60,29 +67,35 @@ function HeaderIndicator({ status, failed }: { status: PullStatus; failed: boole
   );
 }
 
-function FooterIndicator({ status }: { status: 'idle' | 'loading' | 'noMore' | 'failed' }) {
+function FooterIndicator({
+  status,
+  texts,
+}: {
+  status: 'idle' | 'loading' | 'noMore' | 'failed';
+  texts: LoadFooterTexts;
+}) {
   switch (status) {
     case 'loading':
       return (
         <div className={styles.indicator}>
           <SpinLoading style={{ '--size': '16px' }} color={Colors.text999} />
-          <span>{LoadFooter.loadingText}</span>
+          <span>{texts.loadingText}</span>
         </div>
       );
     case 'noMore':
-      return <div className={styles.indicator}>{LoadFooter.noMoreText}</div>;
+      return <div className={styles.indicator}>{texts.noMoreText}</div>;
     case 'failed':
       return (
         <div className={styles.indicator}>
           <CloseCircleOutline />
-          <span>{LoadFooter.failedText}</span>
+          <span>{texts.failedText}</span>
         </div>
       );
     default:
       return (
         <div className={styles.indicator}>
           <UpOutline />
-          <span>{LoadFooter.idleText}</span>
+          <span>{texts.idleText}</span>
         </div>
       );
   }
@@ -97,6 +110,12 @@ export interface CommonRefreshListViewProps {
   enablePullUp?: boolean;
   /** Space above the list, in design px. */
   topInset?: number;
+  /** Footer texts of a list that is not the common one. */
+  footerTexts?: LoadFooterTexts;
+  /** Show the footer even while the rows do not fill the list (pull-up still loads). */
+  footerAlwaysShown?: boolean;
+  /** Pull distance that starts a refresh, in px. */
+  refreshThreshold?: number;
 }
 
 /** The pull-to-refresh (and optional load-more) list of the app; state lives in the caller's controller. */
@@ -108,6 +127,9 @@ export function CommonRefreshListView({
   onLoading,
   enablePullUp = false,
   topInset = 0,
+  footerTexts = LoadFooter,
+  footerAlwaysShown = false,
+  refreshThreshold = 60,
 }: CommonRefreshListViewProps) {
   const { load } = useController(controller);
   const scrollerRef = useRef<HTMLDivElement>(null);
@@ -140,13 +162,13 @@ export function CommonRefreshListView({
   }, [controller]);
 
   const tryLoad = useCallback(() => {
-    if (!enablePullUp || !fillsHeight || controller.loadStatus !== 'idle') return;
+    if (!enablePullUp || !(fillsHeight || footerAlwaysShown) || controller.loadStatus !== 'idle') return;
     const scroller = scrollerRef.current;
     if (!scroller) return;
     if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2) return;
     controller.beginLoad();
     onLoadingRef.current?.();
-  }, [controller, enablePullUp, fillsHeight]);
+  }, [controller, enablePullUp, fillsHeight, footerAlwaysShown]);
 
   const touchY = useRef<number | null>(null);
 
@@ -173,7 +195,7 @@ export function CommonRefreshListView({
         <PullToRefresh
           onRefresh={handleRefresh}
           headHeight={60}
-          threshold={60}
+          threshold={refreshThreshold}
           completeDelay={RefreshHeader.completeDuration}
           renderText={(status) => (
             <HeaderIndicator status={status} failed={controller.refreshStatus === 'failed'} />
@@ -187,8 +209,11 @@ export function CommonRefreshListView({
             ))}
           </div>
           {enablePullUp && (
-            <div className={fillsHeight ? undefined : styles.footerHidden} data-testid="load-footer">
-              <FooterIndicator status={load} />
+            <div
+              className={fillsHeight || footerAlwaysShown ? undefined : styles.footerHidden}
+              data-testid="load-footer"
+            >
+              <FooterIndicator status={load} texts={footerTexts} />
             </div>
           )}
         </PullToRefresh>

@@ -67,7 +67,11 @@ export class StationRepository {
     });
   }
 
-  applyStation(authServiceInfoId: Int64, roleType: number, authOwnerInfoId: Int64): Promise<boolean> {
+  applyStation(
+    authServiceInfoId: Int64 | string,
+    roleType: number,
+    authOwnerInfoId: Int64,
+  ): Promise<boolean> {
     return guarded('applyStation', false, async () => {
       const response = await this.api.applyStation(authServiceInfoId, roleType, authOwnerInfoId);
       if (isAccepted(response)) return true;

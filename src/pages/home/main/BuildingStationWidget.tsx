@@ -1,6 +1,7 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { assetUrl } from '@/common/widget/assetUrl';
 import { BuildStationProgressWidget } from '@/common/widget/BuildStationProgressWidget';
+import { AuthorizedStationButton } from '@/pages/home/main/AuthorizedStationButton';
 import type { StationDetailModel } from '@/data/station/StationDetailModel';
 import { CompleteStationBottomWidget } from '@/pages/home/main/CompleteStationBottomWidget';
 import { HomeOrderNumWidget } from '@/pages/home/main/HomeOrderNumWidget';
@@ -18,6 +19,7 @@ export function BuildingStationWidget({ model }: { model: StationDetailModel }) 
       <HomeOrderNumWidget orderId={model.orderId} orderType={model.orderType} />
       <div className={styles.gap15} />
       <img className={styles.picture} src={assetUrl('image_home_station_complete.webp')} alt="" />
+      <AuthorizedStationButton model={model} />
       <div className={styles.flexSpace} />
       <div className={styles.progress}>
         <BuildStationProgressWidget processNode={model.processNode} />

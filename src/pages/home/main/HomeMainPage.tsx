@@ -6,6 +6,7 @@ import { assetUrl } from '@/common/widget/assetUrl';
 import { CommonRefreshListView } from '@/common/widget/CommonRefreshListView';
 import { RefreshController } from '@/common/widget/RefreshController';
 import styles from '@/pages/home/main/HomeMain.module.css';
+import { HomeMainIntroduceWidget } from '@/pages/home/main/HomeMainIntroduceWidget';
 import { HomeMainTabHeader } from '@/pages/home/main/HomeMainTabHeader';
 
 /** The home tab: the logo, the station card pager and the panel below it. */
@@ -28,7 +29,7 @@ export function HomeMainPage() {
             itemCount={2}
             topInset={20}
             onRefresh={onRefresh}
-            itemBuilder={(index) => (index === 0 ? <HomeMainTabHeader /> : null)}
+            itemBuilder={(index) => (index === 0 ? <HomeMainTabHeader /> : <HomeMainIntroduceWidget />)}
           />
         </div>
       </div>

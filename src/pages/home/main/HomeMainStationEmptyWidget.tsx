@@ -1,7 +1,7 @@
 import { assetUrl } from '@/common/widget/assetUrl';
 import styles from '@/pages/home/main/HomeMain.module.css';
 import cardStyles from '@/pages/home/main/StationCard.module.css';
-import { LaterPages } from '@/pages/home/widget/LaterPages';
+import { ApplyStationPage } from '@/pages/home/HomeRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
 
 const emptyItems = ['今日发电量(度)', '本月收益(元)', '累计收益(元)'];
@@ -16,7 +16,7 @@ export function HomeMainStationEmptyWidget() {
         <button
           type="button"
           className={styles.applyButton}
-          onClick={() => void LaterPages.applyStation(context)}
+          onClick={() => void ApplyStationPage.push(context)}
         >
           申请电站
         </button>

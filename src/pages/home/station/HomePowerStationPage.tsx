@@ -12,7 +12,7 @@ import styles from '@/pages/home/station/HomeStation.module.css';
 import { HomeStationViewModel, needStationCheck } from '@/pages/home/station/HomeStationViewModel';
 import { StationItem } from '@/pages/home/station/StationItem';
 import { StationListCubit } from '@/pages/home/station/StationListCubit';
-import { LaterPages } from '@/pages/home/widget/LaterPages';
+import { ApplyStationPage } from '@/pages/home/HomeRoutes';
 import { useViewContext } from '@/pages/home/widget/useViewContext';
 import { useBuildContext } from '@/routers/RouteContext';
 
@@ -56,7 +56,7 @@ function HomeStationRootWidget() {
         <button
           type="button"
           className={styles.applyButton}
-          onClick={() => void LaterPages.applyStation(route)}
+          onClick={() => void ApplyStationPage.push(route)}
         >
           申请建站
         </button>
