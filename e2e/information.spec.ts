@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { NavigatorTestHooks } from '@/routers/NavigatorTestHooks';
 import { CLASS_TWO_BANK, cardChangePatch, INFORMATION_ORDERS } from '../fake-backend/seed/information';
-import { device, expect, noUpgradeOffer, signIn, test } from './support';
+import { agreedBefore, device, expect, noUpgradeOffer, signIn, test } from './support';
 
 declare global {
   interface Window {
@@ -162,4 +162,18 @@ test('a change whose new card is open signs the class-II contract to "签约完�
   await expect(page.getByText('签约完成')).toBeVisible();
   await expect.poll(() => page.evaluate(() => window.__nav.names())).toEqual(['/pages/home/homePage']);
   expect(await backend.requests('business/business/companyArchives/classCardSignedContract')).toHaveLength(1);
+});
+
+test('outside production the welcome page opens a page by its path and arguments', async ({ page }) => {
+  await agreedBefore(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '打开页面' }).click();
+  await page.getByLabel('页面路径').fill('/pages/bank/ChangeCardAuditPage');
+  await page.getByLabel('页面参数').fill('{"newCardStatus": 1, "orderId": "202405040004"');
+  await page.getByRole('button', { name: '打开', exact: true }).click();
+  await expect(page.getByText('参数须为 JSON 对象')).toBeVisible();
+  await page.getByLabel('页面参数').fill('{"newCardStatus": 1, "orderId": "202405040004"}');
+  await page.getByRole('button', { name: '打开', exact: true }).click();
+  await expect(page.getByText('审核通过')).toBeVisible();
+  await expect(page.getByRole('button', { name: '去绑卡' })).toBeVisible();
 });

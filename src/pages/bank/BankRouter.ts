@@ -15,6 +15,11 @@ const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArgu
   changeCardAuditPage: lazy(() =>
     import('@/pages/bank/change/ChangeCardAuditPage').then((m) => ({ default: m.ChangeCardAuditPage })),
   ),
+  changeBankCardOpenNewPage: lazy(() =>
+    import('@/pages/bank/change/ChangeBankCardOpenNewPage').then((m) => ({
+      default: m.ChangeBankCardOpenNewPage,
+    })),
+  ),
   changeBankCardInputCodePage: lazy(() =>
     import('@/pages/bank/change/ChangeBankCardInputCodePage').then((m) => ({
       default: m.ChangeBankCardInputCodePage,
