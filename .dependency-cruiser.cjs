@@ -143,8 +143,6 @@ module.exports = {
           '^src/pages/home/HomePageView\\.tsx$',
           // These routers register a light Suspense shell that loads the page's view lazily itself.
           '^src/pages/home/HomePageRouter\\.ts$',
-          // That shell of the home page: it names its view's module type and loads it lazily.
-          '^src/pages/home/HomePage\\.tsx$',
           '^src/pages/station/detail/StationDetailPageRouter\\.ts$',
         ],
       },

@@ -52,6 +52,26 @@ export default defineConfig({
     trace: 'off',
     screenshot: 'only-on-failure',
   },
+  projects: [
+    // As the owner's phone runs it: no stored environment, so production.
+    { name: 'production' },
+    // The tests whose behaviour differs outside production, again with a test server chosen.
+    {
+      name: 'test-environment',
+      grep: /@environments/,
+      use: {
+        storageState: {
+          cookies: [],
+          origins: [
+            {
+              origin: `http://127.0.0.1:${APP_PORT}`,
+              localStorage: [{ name: 'CapacitorStorage.environment', value: '1' }],
+            },
+          ],
+        },
+      },
+    },
+  ],
   webServer: [
     {
       command: `npx tsx fake-backend/main.ts`,

@@ -97,3 +97,27 @@ test('the introduction tile opens the long picture after its delay', async ({ pa
   await topRoute(page).getByLabel('返回').click();
   await expect(page.getByTestId('introduce-tile')).toBeVisible();
 });
+
+test('the authorisation pill opens its page and asks again on return', async ({ page, backend }) => {
+  await signIn(page);
+  const pill = page.getByTestId('authorise-station').first();
+  const onScreen = async () => {
+    const box = (await pill.count()) > 0 ? await pill.boundingBox() : null;
+    return box !== null && box.x >= 0 && box.x + box.width <= 375;
+  };
+  // Step through the pager to the card that carries the pill.
+  for (let i = 0; i < 12 && !(await onScreen()); i++) {
+    await page.getByTestId('pager-right').click();
+    await page.waitForTimeout(400);
+  }
+  expect(await onScreen()).toBe(true);
+  await shot(page, 'authorise-pill');
+  const checks = async () =>
+    (await backend.requests('business/business/message/queryIncomingApproveResult')).length +
+    (await backend.requests('business/business/message/powerStationAuthorizationButton')).length;
+  const before = await checks();
+  await pill.click();
+  await expect(topRoute(page).locator('iframe')).toHaveAttribute('src', /web\/authorize\?orderId=/);
+  await topRoute(page).getByLabel('返回').first().click();
+  await expect.poll(checks).toBeGreaterThan(before);
+});

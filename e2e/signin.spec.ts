@@ -249,6 +249,81 @@ test.describe('sign in under bad replies and quick hands', () => {
   });
 });
 
+// Run in both projects: as production, and with the stored environment of a test server.
+test.describe('the SMS code by environment @environments', () => {
+  const outsideProduction = () => test.info().project.name === 'test-environment';
+
+  test('the welcome page offers the debug settings only outside production', async ({
+    page,
+    backend: _reset,
+  }) => {
+    await firstStart(page);
+    const debug = [page.getByText('设置代理'), page.getByText(/当前环境:dev/)];
+    for (const control of debug) {
+      if (outsideProduction()) await expect(control).toBeVisible();
+      else await expect(control).toHaveCount(0);
+    }
+    await shot(page, `welcome-${test.info().project.name}`);
+  });
+
+  test('code login: the code is shown and filled in only outside production', async ({
+    page,
+    backend: _reset,
+  }) => {
+    await firstStart(page);
+    await openCodeLogin(page);
+    await topRoute(page).getByPlaceholder('请输入手机号').fill(OWNER);
+    await topRoute(page).getByRole('button', { name: '发送验证码' }).click();
+    await expect(
+      page.getByText(outsideProduction() ? CODE : '验证码发送成功', { exact: true }),
+    ).toBeVisible();
+    await expect(topRoute(page).getByPlaceholder('输入验证码')).toHaveValue(outsideProduction() ? CODE : '');
+    await shot(page, `code-sent-${test.info().project.name}`);
+    if (!outsideProduction()) await topRoute(page).getByPlaceholder('输入验证码').fill(CODE);
+    await topRoute(page).getByRole('button', { name: '登录', exact: true }).click();
+    await expectSignedIn(page);
+  });
+
+  test('registration: the code page starts with the code only outside production', async ({
+    page,
+    backend: _reset,
+  }) => {
+    await firstStart(page);
+    await page.getByTestId('protocol-tick').click();
+    await topRoute(page)
+      .getByRole('button', { name: /注册账号/ })
+      .click();
+    await topRoute(page).getByPlaceholder('请输入手机号').fill(NEW_OWNER);
+    await topRoute(page).getByRole('button', { name: '发送验证码' }).click();
+    await expect(page.getByText(`已发送验证码至 +86 ${NEW_OWNER}`)).toBeVisible();
+    const cells = page.getByTestId('verification-box');
+    const confirm = topRoute(page).getByRole('button', { name: '确定' });
+    if (outsideProduction()) {
+      await expect(cells).toHaveText(CODE);
+      await expect(confirm).toHaveAttribute('data-enabled', 'true');
+    } else {
+      await expect(cells).toHaveText('');
+      await expect(confirm).toHaveAttribute('data-enabled', 'false');
+      await page.getByLabel('验证码').fill(CODE);
+    }
+    await confirm.click();
+    await expect(page.getByText('设置密码')).toBeVisible();
+  });
+
+  test('a forgotten password never gets the code filled in', async ({ page, backend: _reset }) => {
+    await firstStart(page);
+    await openCodeLogin(page);
+    await topRoute(page).getByRole('button', { name: '账号密码登录' }).click();
+    await topRoute(page).getByText('忘记密码').click();
+    await topRoute(page).getByPlaceholder('请输入手机号').fill(OWNER);
+    await topRoute(page).getByRole('button', { name: '发送验证码' }).click();
+    await expect(
+      page.getByText(outsideProduction() ? CODE : '验证码发送成功', { exact: true }),
+    ).toBeVisible();
+    await expect(topRoute(page).getByPlaceholder('输入验证码')).toHaveValue('');
+  });
+});
+
 test.describe('registration and passwords', () => {
   test('registration, then a first password, reaches the signed-in page', async ({ page }) => {
     await firstStart(page);

@@ -2,7 +2,16 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import { simulatedDevice } from '@/platform/SimulatedDevice';
 
 export type PermissionKind =
-  'storage' | 'photos' | 'camera' | 'microphone' | 'location' | 'mediaLocation' | 'calendar' | 'notification';
+  | 'storage'
+  /** Android 13 and later: the all-files access that replaces storage for saving contracts. */
+  | 'manageExternalStorage'
+  | 'photos'
+  | 'camera'
+  | 'microphone'
+  | 'location'
+  | 'mediaLocation'
+  | 'calendar'
+  | 'notification';
 
 export interface PermissionsPort {
   isGranted(kind: PermissionKind): Promise<boolean>;

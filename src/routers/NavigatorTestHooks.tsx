@@ -29,6 +29,7 @@ export interface NavigatorTestHooks {
 function TestPage(props: { label: string }) {
   return (
     <BaseState
+      name="_TestPageState"
       title="测试页面"
       onWillPop={() => {
         willPop.calls++;

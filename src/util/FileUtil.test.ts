@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const device = vi.hoisted(() => ({ os: 'android' as 'android' | 'ios' }));
 vi.mock('@/platform/Platform', () => ({
@@ -6,6 +6,8 @@ vi.mock('@/platform/Platform', () => ({
 }));
 
 import { memoryDeviceFiles } from '@/platform/DeviceFiles';
+import { Permissions } from '@/platform/Permissions';
+import { SystemUtil } from '@/util/SystemUtil';
 import { DownloadPdf, FileUtil } from '@/util/FileUtil';
 
 beforeEach(() => {
@@ -53,5 +55,48 @@ describe('DownloadPdf.getRootTempDirectory', () => {
   it('uses the documents folder elsewhere', async () => {
     device.os = 'ios';
     expect(await DownloadPdf.getRootTempDirectory()).toBe(await memoryDeviceFiles.documentsDir());
+  });
+});
+
+describe('DownloadPdf.requestPermission', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  function phone(sdk: number, granted: Record<string, boolean>) {
+    vi.spyOn(SystemUtil, 'isMoreAndroid13').mockResolvedValue(sdk >= 33);
+    vi.spyOn(SystemUtil, 'androidSdkInt').mockResolvedValue(sdk);
+    const asked: string[] = [];
+    vi.spyOn(Permissions, 'isGranted').mockImplementation(async (kind) => granted[kind] === true);
+    vi.spyOn(Permissions, 'request').mockImplementation(async (kind) => {
+      asked.push(kind);
+      return granted[`${kind}-after-asking`] === true;
+    });
+    return asked;
+  }
+
+  it.each([
+    ['Android 13 asks for all-files access', 33, {}, ['manageExternalStorage'], false],
+    ['Android 13 with all-files access asks nothing', 34, { manageExternalStorage: true }, [], true],
+    [
+      'Android 13 goes on once it is granted',
+      33,
+      { 'manageExternalStorage-after-asking': true },
+      ['manageExternalStorage'],
+      true,
+    ],
+    // Storage alone is never granted to a new app on Android 13: it must not stand in.
+    ['Android 13 is not satisfied by storage', 33, { storage: true }, ['manageExternalStorage'], false],
+    ['older Android asks for storage', 30, {}, ['storage'], false],
+    ['older Android with storage asks nothing', 29, { storage: true }, [], true],
+  ])('%s', async (_label, sdk, granted, asked, result) => {
+    const seen = phone(sdk, granted);
+    expect(await DownloadPdf.requestPermission()).toBe(result);
+    expect(seen).toEqual(asked);
+  });
+
+  it('iOS needs nothing', async () => {
+    device.os = 'ios';
+    const seen = phone(0, {});
+    expect(await DownloadPdf.requestPermission()).toBe(true);
+    expect(seen).toEqual([]);
   });
 });

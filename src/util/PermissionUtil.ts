@@ -60,14 +60,12 @@ export const PermissionsUtils = {
   },
 
   /** Reads the status first and asks only when not granted. */
-  async requestRaw(kind: PermissionKind | 'manageExternalStorage'): Promise<boolean> {
-    // The port has no separate all-files kind yet; storage stands for it.
-    const portKind: PermissionKind = kind === 'manageExternalStorage' ? 'storage' : kind;
+  async requestRaw(kind: PermissionKind): Promise<boolean> {
     try {
-      if (await Permissions.isGranted(portKind)) return true;
+      if (await Permissions.isGranted(kind)) return true;
     } catch {
       // Fall through to asking.
     }
-    return ask(portKind);
+    return ask(kind);
   },
 };

@@ -7,6 +7,7 @@ import { simulatedDevice } from '@/platform/SimulatedDevice';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { renderWithNavigator } from '@/routers/renderWithNavigator';
 import { RootNavigator } from '@/routers/RootNavigator';
+import { Log } from '@/util/Log';
 
 afterEach(() => {
   Loading.hide();
@@ -20,17 +21,36 @@ describe('BaseState title', () => {
     ['an empty getTitle falls back to the title text', () => '', '资料', '资料'],
     ['no title at all', undefined, undefined, ''],
   ])('%s', (_label, getTitle, title, shown) => {
-    render(<BaseState title={title} getTitle={getTitle} />);
+    render(<BaseState name="_TitleState" title={title} getTitle={getTitle} />);
     expect(screen.getByRole('heading').textContent).toBe(shown);
   });
 
   it('the page background is 0xFFF3F4F8 unless the page sets one', () => {
-    const { container, rerender } = render(<BaseState />);
+    const { container, rerender } = render(<BaseState name="_BackgroundState" />);
     expect(container.firstElementChild).toHaveStyle({ backgroundColor: '#F3F4F8' });
-    rerender(<BaseState backgroundColor="#ffffff" appBar={null} bottomNavigationBar={<nav>tabs</nav>} />);
+    rerender(
+      <BaseState
+        name="_BackgroundState"
+        backgroundColor="#ffffff"
+        appBar={null}
+        bottomNavigationBar={<nav>tabs</nav>}
+      />,
+    );
     expect(container.firstElementChild).toHaveStyle({ backgroundColor: '#ffffff' });
     expect(screen.queryByRole('banner')).toBeNull();
     expect(screen.getByText('tabs')).toBeVisible();
+  });
+});
+
+describe('BaseState set-up', () => {
+  it('writes "当前:" and the page state\'s name once, however often the page draws', () => {
+    const log = vi.spyOn(Log, 'd');
+    const view = render(<BaseState name="_SetPasswordPageState" title="" />);
+    view.rerender(<BaseState name="_SetPasswordPageState" title="设置密码" />);
+    expect(log.mock.calls.filter(([line]: unknown[]) => String(line).startsWith('当前:'))).toEqual([
+      ['当前:_SetPasswordPageState'],
+    ]);
+    log.mockRestore();
   });
 });
 
@@ -38,7 +58,7 @@ describe('BaseState back rule', () => {
   function pushGuarded(onWillPop: () => boolean) {
     RootNavigator.router.define('/pages/test/base', {
       handler: () => (
-        <BaseState title="资料" onWillPop={onWillPop}>
+        <BaseState name="_GuardedPageState" title="资料" onWillPop={onWillPop}>
           <p>body</p>
         </BaseState>
       ),

@@ -18,8 +18,8 @@ import { useWillPop } from '@/routers/RouteContext';
 import { Log } from '@/util/Log';
 
 export interface BaseStateProps {
-  /** Debug name written as "当前:<name>" when the page is set up. */
-  name?: string;
+  /** The page state's name, written as "当前:<name>" when the page is set up: every page has one. */
+  name: string;
   /** The page's title text, shown when `getTitle` gives nothing. */
   title?: string;
   /** A title that wins over `title` when it is a non-empty text. */

@@ -9,8 +9,24 @@ type RouteName = keyof typeof BankRoutes;
 
 /** Each page loads with its route; a route whose page is not in the app yet shows the not-found page. */
 const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArguments)[K]>> } = {
+  signContractListPage: lazy(() =>
+    import('@/pages/bank/signing/SignContractListPage').then((m) => ({ default: m.SignContractListPage })),
+  ),
   bankInfoPage: lazy(() =>
     import('@/pages/bank/info/BankCardInformationPage').then((m) => ({ default: m.BankCardInformationPage })),
+  ),
+  signedContractListPage: lazy(() =>
+    import('@/pages/bank/signing/SignedContractListPage').then((m) => ({
+      default: m.SignedContractListPage,
+    })),
+  ),
+  signDeductionAgreementPage: lazy(() =>
+    import('@/pages/bank/signing/SignDeductionAgreementPage').then((m) => ({
+      default: m.SignDeductionAgreementPage,
+    })),
+  ),
+  halvexSignPage: lazy(() =>
+    import('@/pages/bank/signing/HalvexSignPage').then((m) => ({ default: m.HalvexSignPage })),
   ),
   changeCardAuditPage: lazy(() =>
     import('@/pages/bank/change/ChangeCardAuditPage').then((m) => ({ default: m.ChangeCardAuditPage })),

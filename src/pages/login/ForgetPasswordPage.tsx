@@ -34,7 +34,7 @@ export function ForgetPasswordPage() {
   };
 
   return (
-    <BaseState title="">
+    <BaseState name="_ForgetPasswordPageState" title="">
       <LoginFormCard title="重置密码">
         <PhoneRow
           value={phone}

@@ -10,7 +10,7 @@ export function InputCodeLoginPage() {
   // The home page's code loads while the owner types, so that a login opens it at once.
   useEffect(() => afterNextPaint(HomePage.preload), []);
   return (
-    <BaseState title="">
+    <BaseState name="_InputCodeLoginPageState" title="">
       <BlocProvider create={() => new InputCodeLoginCubit()}>
         <InputCodeLoginWidget />
       </BlocProvider>

@@ -9,7 +9,7 @@ export function PasswordLoginPage({ phone }: { phone: string }) {
   // The home page's code loads while the owner types, so that a login opens it at once.
   useEffect(() => afterNextPaint(HomePage.preload), []);
   return (
-    <BaseState title="">
+    <BaseState name="_PasswordLoginPageState" title="">
       <div className={styles.body}>
         <PasswordLoginWidget phone={phone} />
       </div>

@@ -4,7 +4,7 @@ import { InputPhoneWidget } from '@/pages/mine/phone/InputPhoneWidget';
 
 export function PhoneRegisterPage() {
   return (
-    <BaseState title="">
+    <BaseState name="_PhoneRegisterPageState" title="">
       <LoginFormCard>
         <InputPhoneWidget type={2} />
       </LoginFormCard>

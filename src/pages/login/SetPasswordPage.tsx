@@ -16,7 +16,7 @@ export function SetPasswordPage() {
   const viewModel = useRef(new SetPasswordViewModel()).current;
 
   return (
-    <BaseState title="">
+    <BaseState name="_SetPasswordPageState" title="">
       {/* This arrow leaves for the welcome page; the bar's arrow just closes the page. */}
       <LoginFormCard title="设置密码" onBack={() => void WelcomePage.push(context)}>
         <NewPasswordFields

@@ -18,6 +18,9 @@ const ResetPasswordPage = lazy(() =>
 const BindAndResetPhonePage = lazy(() =>
   import('@/pages/mine/phone/BindAndResetPhonePage').then((m) => ({ default: m.BindAndResetPhonePage })),
 );
+const MineOrderListPage = lazy(() =>
+  import('@/pages/mine/order/MineOrderListPage').then((m) => ({ default: m.MineOrderListPage })),
+);
 const InputPinCodePage = lazy(() =>
   import('@/pages/mine/phone/InputPinCodePage').then((m) => ({ default: m.InputPinCodePage })),
 );
@@ -81,6 +84,7 @@ export class MineBusinessRouter implements IRouterProvider {
       },
     });
     router.define(MineRoutes.logOffPage, { handler: () => createElement(LogOffPage) });
+    router.define(MineRoutes.mineOrderListPage, { handler: () => createElement(MineOrderListPage) });
     router.define(MineRoutes.bankCardPage, {
       handler: (_params, args) => {
         const orderId = readArgs(args).orderId;

@@ -6,6 +6,8 @@ export interface LocalFile {
 export interface IPicker {
   pickImageFromCamera(): Promise<LocalFile | null>;
   pickImageFromGallery(): Promise<LocalFile | null>;
-  pickVideoFromCamera(maxDuration?: number): Promise<LocalFile | null>;
+  /** A recording of at most `maxDuration` seconds (none: no limit), preferring the given camera. */
+  pickVideoFromCamera(maxDuration?: number, camera?: 'front' | 'rear'): Promise<LocalFile | null>;
+  /** A video of at most `maxDuration` seconds (none: no limit). */
   pickVideoFromGallery(maxDuration?: number): Promise<LocalFile | null>;
 }

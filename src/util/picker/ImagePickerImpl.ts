@@ -1,12 +1,29 @@
-import { MediaPicker } from '@/platform/MediaPicker';
+import { MediaPicker, type MediaPickOptions } from '@/platform/MediaPicker';
 import { Log } from '@/util/Log';
 import type { IPicker, LocalFile } from '@/util/picker/IPicker';
+import { showToast } from '@/util/ToastUtil';
 
-async function pick(accept: 'image/*' | 'video/*', capture: boolean): Promise<LocalFile | null> {
+/** What the owner is told when a video is longer than the form takes. */
+export const videoTooLongText = (maxSeconds: number) => `视频时长不能超过${maxSeconds}秒`;
+
+// A recorder stopped at the limit can come out a frame or two longer.
+const LENGTH_TOLERANCE_SECONDS = 0.5;
+
+async function pick(options: MediaPickOptions, maxDuration?: number): Promise<LocalFile | null> {
   try {
-    const file = await MediaPicker.pick({ accept, capture });
+    const file = await MediaPicker.pick(options);
+    if (!file) return null;
+    if (maxDuration !== undefined && maxDuration > 0) {
+      // The system recorder and chooser take no limit from a web page: check the length here.
+      // A length that cannot be read is no reason to refuse.
+      const seconds = await MediaPicker.videoSeconds(file);
+      if (seconds !== null && seconds > maxDuration + LENGTH_TOLERANCE_SECONDS) {
+        void showToast(videoTooLongText(maxDuration));
+        return null;
+      }
+    }
     // The address stays readable for this run; the upload reads it back by this path.
-    return file ? { path: URL.createObjectURL(file) } : null;
+    return { path: URL.createObjectURL(file) };
   } catch (e) {
     Log.d('选择文件失败', e instanceof Error ? e.message : String(e));
     return null;
@@ -23,19 +40,18 @@ export class ImagePickerImpl implements IPicker {
   }
 
   pickImageFromCamera(): Promise<LocalFile | null> {
-    return pick('image/*', true);
+    return pick({ accept: 'image/*', capture: true });
   }
 
   pickImageFromGallery(): Promise<LocalFile | null> {
-    return pick('image/*', false);
+    return pick({ accept: 'image/*', capture: false });
   }
 
-  // The system recorder and chooser set their own length limit; the wish cannot be passed on here.
-  pickVideoFromCamera(_maxDuration?: number): Promise<LocalFile | null> {
-    return pick('video/*', true);
+  pickVideoFromCamera(maxDuration?: number, camera: 'front' | 'rear' = 'rear'): Promise<LocalFile | null> {
+    return pick({ accept: 'video/*', capture: true, camera }, maxDuration);
   }
 
-  pickVideoFromGallery(_maxDuration?: number): Promise<LocalFile | null> {
-    return pick('video/*', false);
+  pickVideoFromGallery(maxDuration?: number): Promise<LocalFile | null> {
+    return pick({ accept: 'video/*', capture: false }, maxDuration);
   }
 }

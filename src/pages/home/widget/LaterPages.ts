@@ -16,6 +16,5 @@ function open(context: BuildContext, path: string, args?: unknown): Promise<unkn
 export const LaterPages = {
   stationInformation: (context: BuildContext, orderId: string) =>
     open(context, '/pages/station/info/stationInfoPage', { orderId }),
-  mineOrderList: (context: BuildContext) => open(context, 'pages/mine/MineOrderListPage'),
   waitReceiptList: (context: BuildContext) => open(context, 'pages/mine/WaitReceiptListPage'),
 };

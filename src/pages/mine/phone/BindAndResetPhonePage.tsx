@@ -5,7 +5,7 @@ import { InputPhoneWidget } from '@/pages/mine/phone/InputPhoneWidget';
 /** Change of the bound phone: pops true once the new phone is confirmed. */
 export function BindAndResetPhonePage({ type }: { type: number }) {
   return (
-    <BaseState title="">
+    <BaseState name="_BindAndResetPhonePageState" title="">
       <LoginFormCard>
         <InputPhoneWidget type={type} />
       </LoginFormCard>

@@ -4,7 +4,7 @@ import { InputPinCodeWidget } from '@/pages/mine/phone/InputPinCodeWidget';
 
 export function InputPinCodePage({ phone, type }: { phone: string; type: number }) {
   return (
-    <BaseState title="">
+    <BaseState name="_InputPinCodePageState" title="">
       <LoginFormCard>
         <InputPinCodeWidget phone={phone} type={type} />
       </LoginFormCard>
