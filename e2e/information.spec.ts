@@ -164,16 +164,27 @@ test('a change whose new card is open signs the class-II contract to "签约完�
   expect(await backend.requests('business/business/companyArchives/classCardSignedContract')).toHaveLength(1);
 });
 
-test('outside production the welcome page opens a page by its path and arguments', async ({ page }) => {
-  await agreedBefore(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: '打开页面' }).click();
-  await page.getByLabel('页面路径').fill('/pages/bank/ChangeCardAuditPage');
-  await page.getByLabel('页面参数').fill('{"newCardStatus": 1, "orderId": "202405040004"');
-  await page.getByRole('button', { name: '打开', exact: true }).click();
-  await expect(page.getByText('参数须为 JSON 对象')).toBeVisible();
-  await page.getByLabel('页面参数').fill('{"newCardStatus": 1, "orderId": "202405040004"}');
-  await page.getByRole('button', { name: '打开', exact: true }).click();
-  await expect(page.getByText('审核通过')).toBeVisible();
-  await expect(page.getByRole('button', { name: '去绑卡' })).toBeVisible();
+// Run in both projects: production has no such door.
+test.describe('the route door of the welcome page @environments', () => {
+  const outsideProduction = () => test.info().project.name === 'test-environment';
+
+  test('opens a page by its path and arguments outside production only', async ({ page }) => {
+    await agreedBefore(page);
+    await page.goto('/');
+    await expect(page.getByText('手机验证码登录').first()).toBeVisible();
+    const door = page.getByRole('button', { name: '打开页面' });
+    if (!outsideProduction()) {
+      await expect(door).toHaveCount(0);
+      return;
+    }
+    await door.click();
+    await page.getByLabel('页面路径').fill('/pages/bank/ChangeCardAuditPage');
+    await page.getByLabel('页面参数').fill('{"newCardStatus": 1, "orderId": "202405040004"');
+    await page.getByRole('button', { name: '打开', exact: true }).click();
+    await expect(page.getByText('参数须为 JSON 对象')).toBeVisible();
+    await page.getByLabel('页面参数').fill('{"newCardStatus": 1, "orderId": "202405040004"}');
+    await page.getByRole('button', { name: '打开', exact: true }).click();
+    await expect(page.getByText('审核通过')).toBeVisible();
+    await expect(page.getByRole('button', { name: '去绑卡' })).toBeVisible();
+  });
 });

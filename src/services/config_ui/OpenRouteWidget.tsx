@@ -35,7 +35,8 @@ export function OpenRouteWidget() {
       return;
     }
     NavigatorUtils.pop(context);
-    void NavigatorUtils.push(context, path.trim(), map ? { arguments: map } : {});
+    // The dialog's own context ends with it; the page opens from the root.
+    void NavigatorUtils.push(RootNavigator.context, path.trim(), map ? { arguments: map } : {});
   };
 
   return (
