@@ -21,13 +21,54 @@ function nonBlockingStylesheet(): Plugin {
   };
 }
 
+// The parser must reach the splash markup before it meets the app's script and stylesheet tags:
+// in <head> they can end its first pass there, and the first frame then paints an empty body. So
+// they move to the end of <body>. The splash page's own chunk is announced there too, so that it
+// loads with the start-up code rather than after the first render.
+function splashFirst(splashEntry: string): Plugin {
+  let base = '/';
+  return {
+    name: 'splash-first',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html, ctx) => {
+        const tags: string[] = [];
+        const head = html.replace(
+          /\s*(<script type="module"[^>]*><\/script>|<link rel="(?:modulepreload|stylesheet)"[^>]*>)/g,
+          (_, tag: string) => {
+            tags.push(tag);
+            return '';
+          },
+        );
+        const preloaded = new Set(tags.map((tag) => /(?:src|href)="([^"]+)"/.exec(tag)?.[1]));
+        for (const chunk of Object.values(ctx.bundle ?? {})) {
+          if (chunk.type !== 'chunk' || !chunk.facadeModuleId?.endsWith(splashEntry)) continue;
+          for (const file of [chunk.fileName, ...chunk.imports]) {
+            const href = `${base}${file}`;
+            if (!preloaded.has(href)) tags.push(`<link rel="modulepreload" crossorigin href="${href}">`);
+            preloaded.add(href);
+          }
+          for (const file of chunk.viteMetadata?.importedCss ?? []) {
+            tags.push(`<link rel="preload" as="style" crossorigin href="${base}${file}">`);
+          }
+        }
+        return head.replace(/\s*<\/body>/, `\n    ${tags.join('\n    ')}\n  </body>`);
+      },
+    },
+  };
+}
+
 // Styles are written in pixels of the 375-wide design and scaled to the screen width.
 export default defineConfig(({ command, mode }) => {
   // A production build must name its backend: it never falls back to a local address.
   if (command === 'build' && mode === 'production')
     checkProductionSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), nonBlockingStylesheet()],
+    plugins: [react(), nonBlockingStylesheet(), splashFirst('src/pages/splash/SplashPage.tsx')],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },

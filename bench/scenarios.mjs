@@ -83,8 +83,8 @@ async function tapTabUntil(page, label, tabSelector, readySelector) {
     ([tab, ready]) => {
       window.__bench.shown = null;
       const check = () => {
-        const host = document.querySelector(tab);
-        const shown = host && host.getClientRects().length > 0 && host.querySelector(ready);
+        // A kept tab that is not shown skips its painting: its rows do not count as visible.
+        const shown = document.querySelector(tab)?.querySelector(ready)?.checkVisibility();
         if (shown) {
           // The frame this callback belongs to draws the tab; the task after it runs past its paint.
           setTimeout(() => {

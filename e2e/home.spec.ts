@@ -95,6 +95,8 @@ test('tabs switch without swiping, keep their state, and the badges count from t
 
   await tab(page, '电站').click();
   await expect(page.getByTestId('station-item').first()).toBeVisible();
+  // The home tab is kept, but no longer shown.
+  await expect(page.getByTestId('home-tab-0').getByTestId('station-card').first()).toBeHidden();
   await expect(page.getByTestId('status-chip').first()).not.toBeEmpty();
   await expect(page.getByTestId('order-mark').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/station-tab.png' });

@@ -1,7 +1,8 @@
-import { act } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   type Rect,
+  PaintsChild,
   VisibilityDetector,
   VisibilityDetectorController,
   VisibilityInfo,
@@ -142,6 +143,7 @@ describe('VisibilityDetector in a route', () => {
     controller.reset();
   });
   afterEach(() => {
+    cleanup();
     controller.reset();
     vi.unstubAllGlobals();
     vi.useRealTimers();
@@ -195,6 +197,27 @@ describe('VisibilityDetector in a route', () => {
     });
     await batch();
     expect(reports).toEqual([1]);
+  });
+
+  it('reports zero while its holder does not paint it (a kept tab not shown), and again once shown', async () => {
+    const reports: number[] = [];
+    const tab = (painted: boolean) => (
+      <PaintsChild painted={painted}>
+        <VisibilityDetector
+          visibilityKey="tab"
+          onVisibilityChanged={(info) => reports.push(info.visibleFraction)}
+        >
+          <p>tab</p>
+        </VisibilityDetector>
+      </PaintsChild>
+    );
+    const { rerender } = render(tab(true));
+    await batch();
+    rerender(tab(false));
+    await batch();
+    rerender(tab(true));
+    await batch();
+    expect(reports).toEqual([1, 0, 1]);
   });
 
   it('stays visible under a dialog, which does not hide the route below', async () => {

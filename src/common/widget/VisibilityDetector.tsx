@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef } from 'react';
 import { useRouteShown } from '@/routers/RouteContext';
 
 export interface Size {
@@ -168,6 +168,18 @@ export class VisibilityDetectorController {
   }
 }
 
+/** Whether every view above paints this part of the tree (a kept tab that is not shown does not). */
+const PaintedContext = createContext(true);
+
+/**
+ * Marks its children as painted or not by their holder: a detector inside reports nothing visible
+ * while `painted` is false, whatever the geometry says, and measures again when it turns true.
+ */
+export function PaintsChild({ painted, children }: { painted: boolean; children: ReactNode }) {
+  const above = useContext(PaintedContext);
+  return <PaintedContext.Provider value={above && painted}>{children}</PaintedContext.Provider>;
+}
+
 // Crossing any whole percent reports, so 99 % ("fully visible") is always noticed.
 const thresholds = Array.from({ length: 101 }, (_, i) => i / 100);
 
@@ -189,9 +201,11 @@ export function VisibilityDetector({
   const ref = useRef<HTMLDivElement>(null);
   const callbackRef = useRef(onVisibilityChanged);
   callbackRef.current = onVisibilityChanged;
-  // A page pushed over this view's route hides the route with `visibility: hidden`, which the
-  // intersection observer does not see: the route's own shown flag says whether it is drawn.
-  const routeShown = useRouteShown();
+  // A page pushed over this view's route hides the route with `visibility: hidden`, and a kept tab
+  // that is not shown skips its painting; the intersection observer sees neither. The route's
+  // shown flag and the holders above say whether the view is drawn.
+  const painted = useContext(PaintedContext);
+  const routeShown = useRouteShown() && painted;
   const routeShownRef = useRef(routeShown);
   routeShownRef.current = routeShown;
   const observerRef = useRef<IntersectionObserver | null>(null);

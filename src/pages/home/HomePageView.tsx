@@ -6,6 +6,7 @@ import { BaseState } from '@/common/page/BaseState';
 import { checkForUpdates } from '@/common/upgrade/checkForUpdates';
 import { assetUrl } from '@/common/widget/assetUrl';
 import { HomeTabIcon } from '@/common/widget/HomeTabIcon';
+import { PaintsChild } from '@/common/widget/VisibilityDetector';
 import { LibFace } from '@/lib_face/LibFace';
 import { LibOcr } from '@/lib_ocr/LibOcr';
 import styles from '@/pages/home/HomePage.module.css';
@@ -148,7 +149,7 @@ export default function HomePageView() {
               }
               data-testid={`home-tab-${index}`}
             >
-              {pages[index]}
+              <PaintsChild painted={index === currentIndex}>{pages[index]}</PaintsChild>
             </div>
           ) : null,
         )}
