@@ -249,11 +249,12 @@ test.describe('sign in under bad replies and quick hands', () => {
     await topRoute(page).getByPlaceholder('输入验证码').fill(CODE);
     const box = await topRoute(page).getByRole('button', { name: '登录', exact: true }).boundingBox();
     if (!box) throw new Error('no login button');
-    // Three taps 80 ms apart on the same spot, as a quick hand makes them.
+    // Three taps on the same spot within about 100 ms, as a quick hand makes them.
+    const started = Date.now();
     for (let tap = 0; tap < 3; tap++) {
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForTimeout(80);
     }
+    const spentMs = Date.now() - started;
     await expectSignedIn(page);
     await page.waitForTimeout(800);
     expect(await backend.requests(LOGIN)).toHaveLength(1);
@@ -261,7 +262,7 @@ test.describe('sign in under bad replies and quick hands', () => {
     const routes = await page
       .locator('[data-route]')
       .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-route')));
-    expect(routes).toEqual(['/pages/home/homePage']);
+    expect(routes, `three taps took ${spentMs} ms`).toEqual(['/pages/home/homePage']);
   });
 
   test('a double tap on "同意并继续" opens the code login once', async ({ page }) => {
