@@ -36,6 +36,9 @@ const CancelBankCardStatusPage = lazy(() =>
   })),
 );
 const LogOffPage = lazy(() => import('@/pages/mine/LogOffPage').then((m) => ({ default: m.LogOffPage })));
+const WaitReceiptListPage = lazy(() =>
+  import('@/pages/mine/receipt/WaitReceiptListPage').then((m) => ({ default: m.WaitReceiptListPage })),
+);
 
 function readArgs(args: unknown): Record<string, unknown> {
   return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
@@ -91,6 +94,8 @@ export class MineBusinessRouter implements IRouterProvider {
         return createElement(BankCardPage, { orderId: typeof orderId === 'string' ? orderId : '' });
       },
     });
+    // Each opening builds the page with a fresh list holder.
+    router.define(MineRoutes.waitReceiptListPage, { handler: () => createElement(WaitReceiptListPage) });
     router.define(MineRoutes.cancelBankCardStatusPage, {
       handler: (_params, args) =>
         createElement(CancelBankCardStatusPage, { status: readInt(readArgs(args).status, 0) }),

@@ -65,3 +65,10 @@ export const CancelBankCardStatusPage = {
 export const RenewalIdCardPage = {
   push: (context: BuildContext) => NavigatorUtils.push<boolean>(context, MineRoutes.renewalIdCardPage),
 };
+
+/** "待开票收益": the income records awaiting invoices. */
+export const WaitReceiptListPage = {
+  push: async (context: BuildContext): Promise<void> => {
+    await NavigatorUtils.push(context, MineRoutes.waitReceiptListPage);
+  },
+};
