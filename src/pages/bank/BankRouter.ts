@@ -12,6 +12,20 @@ const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArgu
   signContractListPage: lazy(() =>
     import('@/pages/bank/signing/SignContractListPage').then((m) => ({ default: m.SignContractListPage })),
   ),
+  updateIdentityCardPage: lazy(() =>
+    import('@/pages/bank/idcard/UpdateIdentityCardPage').then((m) => ({ default: m.UpdateIdentityCardPage })),
+  ),
+  searchBankPage: lazy(() =>
+    import('@/pages/bank/search/SearchBankPage').then((m) => ({ default: m.SearchBankPage })),
+  ),
+  stationOpenBankPage: lazy(() =>
+    import('@/pages/bank/open/StationOpenBankPage').then((m) => ({ default: m.StationOpenBankPage })),
+  ),
+  openBankInputCodePage: lazy(() =>
+    import('@/pages/bank/code/OpenBankInputPinCodePage').then((m) => ({
+      default: m.OpenBankInputPinCodePage,
+    })),
+  ),
   bankInfoPage: lazy(() =>
     import('@/pages/bank/info/BankCardInformationPage').then((m) => ({ default: m.BankCardInformationPage })),
   ),

@@ -24,6 +24,9 @@ const InputPinCodePage = lazy(() =>
   import('@/pages/mine/phone/InputPinCodePage').then((m) => ({ default: m.InputPinCodePage })),
 );
 const LogOffPage = lazy(() => import('@/pages/mine/LogOffPage').then((m) => ({ default: m.LogOffPage })));
+const WaitReceiptListPage = lazy(() =>
+  import('@/pages/mine/receipt/WaitReceiptListPage').then((m) => ({ default: m.WaitReceiptListPage })),
+);
 
 function readArgs(args: unknown): Record<string, unknown> {
   return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
@@ -64,5 +67,7 @@ export class MineBusinessRouter implements IRouterProvider {
     });
     router.define(MineRoutes.logOffPage, { handler: () => createElement(LogOffPage) });
     router.define(MineRoutes.mineOrderListPage, { handler: () => createElement(MineOrderListPage) });
+    // Each opening builds the page with a fresh list holder.
+    router.define(MineRoutes.waitReceiptListPage, { handler: () => createElement(WaitReceiptListPage) });
   }
 }

@@ -49,3 +49,10 @@ export const MineOrderListPage = {
 export const LogOffPage = {
   push: (context: BuildContext) => NavigatorUtils.push(context, MineRoutes.logOffPage),
 };
+
+/** "待开票收益": the income records awaiting invoices. */
+export const WaitReceiptListPage = {
+  push: async (context: BuildContext): Promise<void> => {
+    await NavigatorUtils.push(context, MineRoutes.waitReceiptListPage);
+  },
+};
