@@ -13,7 +13,11 @@ declare global {
 const SHOTS = '/tmp/signing-shots';
 // Toasts wait their turn: the sign-in's own may still be showing.
 const TOAST_WAIT = 12_000;
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+/** A screenshot for review, once the page transition has settled. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 async function reshape(backend: Backend, orderId: string, scenario: SigningScenario) {
   await backend.state(signingPatch(orderId, scenario));
@@ -271,12 +275,12 @@ test('the common road from the bank-card page: the entry, its agreements, the li
   await expect(page.getByText('请您查看:《电站建设签约告知书》')).toBeVisible({ timeout: TOAST_WAIT });
   await page.getByRole('button', { name: '《电站建设签约告知书》' }).click();
   await expect(page.getByRole('button', { name: '下载' })).toBeVisible();
-  await page.goBack();
+  await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('button', { name: '《电站建设签约告知书》' })).toBeVisible();
   await page.getByText('下一步').last().click();
 
   await expect(page.getByText('签约视频')).toBeVisible();
-  const next = page.getByRole('button', { name: '下一步' });
+  const next = page.getByRole('button', { name: '下一步' }).last();
   await expect(next).toHaveAttribute('aria-disabled', 'false', { timeout: 10_000 });
   await next.click();
   await page.getByRole('button', { name: '去签约' }).click();
