@@ -45,6 +45,24 @@ const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArgu
   halvexSignPage: lazy(() =>
     import('@/pages/bank/signing/HalvexSignPage').then((m) => ({ default: m.HalvexSignPage })),
   ),
+  changeCardAuditPage: lazy(() =>
+    import('@/pages/bank/change/ChangeCardAuditPage').then((m) => ({ default: m.ChangeCardAuditPage })),
+  ),
+  changeBankCardOpenNewPage: lazy(() =>
+    import('@/pages/bank/change/ChangeBankCardOpenNewPage').then((m) => ({
+      default: m.ChangeBankCardOpenNewPage,
+    })),
+  ),
+  changeBankCardInputCodePage: lazy(() =>
+    import('@/pages/bank/change/ChangeBankCardInputCodePage').then((m) => ({
+      default: m.ChangeBankCardInputCodePage,
+    })),
+  ),
+  changeBankCardInformationPage: lazy(() =>
+    import('@/pages/bank/change/ChangeBankCardInformationPage').then((m) => ({
+      default: m.ChangeBankCardInformationPage,
+    })),
+  ),
 };
 
 export class BankRouter implements IRouterProvider {
