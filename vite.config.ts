@@ -86,6 +86,10 @@ export default defineConfig(({ command, mode }) => {
         ],
       },
     },
+    // The image cache's SQLite runs in a module worker on the pool VFS, which needs no
+    // cross-origin isolation headers; its package loads its own wasm file and is not pre-bundled.
+    worker: { format: 'es' },
+    optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
     server: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 5173), strictPort: true },
     preview: { host: '127.0.0.1', port: Number(process.env.APP_PORT ?? 4173), strictPort: true },
     build: { target: 'es2020', sourcemap: false },

@@ -65,7 +65,7 @@ test('a page coming in is opaque from its first frame, before its own code has d
 }) => {
   await noUpgradeOffer(backend);
   await signIn(page);
-  await page.getByTestId('station-card').first().click();
+  await page.getByTestId('station-card').first().locator('img[src*="image_home_station_complete"]').click();
   // Read at once, while the detail page slides in and its chunk may still be on its way.
   const backgrounds = await page.evaluate(() =>
     [...document.querySelectorAll('[data-route]')].map((route) => ({

@@ -59,7 +59,7 @@ test('start-up runs the three loads, then the routes, then the root view; the fi
     'StorageUtil.init',
     'VersionUtil.init',
   ]);
-  expect(steps.slice(3)).toEqual(['Routes.initRoutes', 'runApp', 'DisplayUtil.init']);
+  expect(steps.slice(3)).toEqual(['Routes.initRoutes', 'runApp', 'DisplayUtil.init', 'LMCameraConfig.init']);
   expect(routeLog[0]).toBe('打开页面: /, 之前页面: null');
   expect((await names(page))[0]).toBe('/');
 });

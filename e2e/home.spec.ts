@@ -103,7 +103,7 @@ test('tabs switch without swiping, keep their state, and the badges count from t
 
   await tab(page, '我的').click();
   await expect(page.getByTestId('mine-profile')).toContainText('138****0000');
-  await expect(page.getByText('待开票收益')).toBeVisible();
+  await expect(page.locator('span', { hasText: '待开票收益' })).toBeVisible();
   await expect(page.getByTestId('wait-receipt-count')).toHaveText(
     (await page.getByTestId('wait-receipt-badge').textContent()) ?? '',
   );

@@ -8,6 +8,7 @@ import { commonRoutes } from './routes/common';
 import { informationRoutes } from './routes/information';
 import { invoiceRoutes } from './routes/invoice';
 import { messageRoutes } from './routes/message';
+import { signingRoutes } from './routes/signing';
 import { stationRoutes } from './routes/station';
 import { upgradeRoutes } from './routes/upgrade';
 import { userRoutes } from './routes/user';
@@ -30,6 +31,7 @@ export const allRoutes: Route[] = [
   ...messageRoutes,
   ...upgradeRoutes,
   ...webRoutes,
+  ...signingRoutes,
 ];
 
 class RouteTable {

@@ -1,3 +1,5 @@
+import { classTwoBankName } from './seed/bank';
+import { invoiceSeed } from './seed/invoice';
 import type {
   AnnouncementRecord,
   BackendState,
@@ -5,7 +7,6 @@ import type {
   BranchRecord,
   Contract,
   FileRecord,
-  InvoiceRecord,
   MessageRecord,
   OwnerAccount,
   PowerFigures,
@@ -332,38 +333,6 @@ function messages(owner: string): MessageRecord[] {
   return list;
 }
 
-const company = {
-  billingName: '厦门绿能光伏科技有限公司',
-  taxpayerIdentificationNumber: '91350200MA2Y8XK01R',
-  companyAddress: '厦门市思明区软件园二期观日路 24 号',
-  companyPhone: '0592-5551234',
-  companyOpenBank: '招商银行厦门分行营业部',
-  companyBankAccount: '592903456710601',
-};
-
-function invoice(
-  owner: string,
-  fields: Partial<InvoiceRecord> & Pick<InvoiceRecord, 'id' | 'orderId'>,
-): InvoiceRecord {
-  return {
-    owner,
-    estimatedPayableNo: `YF${fields.id}`,
-    siteAddress: '福建省厦门市集美区杏林街道杏林湾路 88 号',
-    installProduct: 1,
-    installProductDesc: '户用光伏 20.8kW',
-    invoiceAmount: 100.5,
-    invoiceType: 2,
-    auditStatus: 1,
-    auditStatusDesc: '待开票',
-    rejectReason: '',
-    publicOrderInvoices: [],
-    expressMerchant: '',
-    courierNumber: '',
-    ...company,
-    ...fields,
-  };
-}
-
 function announcements(): AnnouncementRecord[] {
   const list: AnnouncementRecord[] = [];
   for (let index = 0; index < 25; index += 1) {
@@ -506,7 +475,7 @@ export function createSeed(): BackendState {
         },
         bankCards: [
           classOneCard(ORDERS.complete, accid, 1),
-          classTwoAccount(ORDERS.complete, accid, 2, '厦门银行'),
+          classTwoAccount(ORDERS.complete, accid, 2, classTwoBankName(1)),
         ],
         balance: 1520.35,
         contracts: contracts(ORDERS.complete, ['1', '1', '1']),
@@ -780,49 +749,7 @@ export function createSeed(): BackendState {
   ]);
 
   const ownerId = accid.toString();
-  const invoices = [
-    invoice(ownerId, { id: 9001, orderId: ORDERS.complete, invoiceAmount: 1256.8, invoiceType: 2 }),
-    invoice(ownerId, {
-      id: 9002,
-      orderId: ORDERS.complete,
-      invoiceAmount: 360.5,
-      invoiceType: 1,
-      auditStatus: 3,
-      auditStatusDesc: '审核驳回',
-      rejectReason: '发票抬头有误，请重新开具',
-      publicOrderInvoices: [`${ORIGIN}/files/invoice-sample.png`],
-    }),
-    invoice(ownerId, {
-      id: 9003,
-      orderId: ORDERS.completePublic,
-      invoiceAmount: 980.25,
-      invoiceType: 2,
-      auditStatus: 4,
-      auditStatusDesc: '待邮寄',
-      publicOrderInvoices: [`${ORIGIN}/files/invoice-sample.png`, `${ORIGIN}/files/invoice-sample-2.png`],
-    }),
-    invoice(ownerId, {
-      id: 9004,
-      orderId: ORDERS.completePublic,
-      invoiceAmount: 420.6,
-      invoiceType: 1,
-      auditStatus: 2,
-      auditStatusDesc: '审核中',
-      publicOrderInvoices: [`${ORIGIN}/files/invoice-sample.png`],
-    }),
-    invoice(ownerId, {
-      id: 9005,
-      orderId: ORDERS.complete,
-      invoiceAmount: 512.3,
-      invoiceType: 2,
-      auditStatus: 5,
-      auditStatusDesc: '已邮寄',
-      publicOrderInvoices: [`${ORIGIN}/files/invoice-sample.png`],
-      expressMerchant: '顺丰',
-      courierNumber: 'SF1234567890123',
-    }),
-    invoice(ownerId, { id: 9006, orderId: ORDERS.complete, invoiceAmount: 88.8, invoiceType: 2 }),
-  ];
+  const invoices = invoiceSeed(ownerId, ORIGIN, ORDERS);
 
   return {
     users: Object.fromEntries([owner, noPassword, ...frozen].map((user) => [user.phone, user])),

@@ -7,6 +7,7 @@ import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureDeps } from './ensure-deps.mjs';
 import { localBuildEnv } from './localEnv.mjs';
+import { INVOICE_PICTURE_GOALS, invoicePicturesScenario } from '../bench/invoicePictures.mjs';
 import { DETAIL_CYCLES, memoryScenario, paintPair, scenarios } from '../bench/scenarios.mjs';
 
 ensureDeps();
@@ -35,6 +36,7 @@ const TIME_GOALS = {
   'interactive welcome page': 'includes the 1500 ms splash wait',
   'login to first station card': "goal ≤ 300 ms, tap on 登录 to the card's first paint",
   'tab switch to 电站': 'goal ≤ 50 ms, tap to the frame that shows the loaded list',
+  ...INVOICE_PICTURE_GOALS,
 };
 
 // The production build, pointed at a local fake backend through the ordinary build settings.
@@ -202,7 +204,7 @@ async function main() {
         if (value !== null) record(item.name, value);
       }
     }
-    for (const scenario of scenarios) {
+    for (const scenario of [...scenarios, invoicePicturesScenario]) {
       for (let run = 0; run < RUNS; run++) {
         const values = await inFreshPage(scenario.name, (page) => scenario.run(page, ctx));
         for (const [name, value] of Object.entries(values ?? {})) record(name, value);

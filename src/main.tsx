@@ -8,6 +8,7 @@ import { UpgradeBloc } from '@/common/upgrade/UpgradeBloc';
 import { DisplayUtil } from '@/common/widget/DisplayUtil';
 import { MyApp } from '@/MyApp';
 import { BootSplash } from '@/common/page/BootSplash';
+import { LMCameraConfig } from '@/common/page/face_verify/LMCameraConfig';
 import { installDeviceTestHooks } from '@/platform/DeviceTestHooks';
 import { Platform } from '@/platform/Platform';
 import { simulatedDevice } from '@/platform/SimulatedDevice';
@@ -74,6 +75,10 @@ async function main(): Promise<void> {
 
   void DisplayUtil.init();
   step('DisplayUtil.init');
+
+  // The camera list loads once; the face photo page asks for it again when it is still empty.
+  void LMCameraConfig.init();
+  step('LMCameraConfig.init');
 
   if (import.meta.env.MODE !== 'production') {
     void import('@/routers/NavigatorTestHooks').then((hooks) => hooks.installNavigatorTestHooks());

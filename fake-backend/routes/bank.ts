@@ -2,6 +2,7 @@ import { real } from '../json';
 import type { FakeReply, FakeRequest, Route } from '../routing';
 import { bodyObject, fail, noOrder, ok, ownOrder, text, withOrder } from '../routing';
 import { ORIGIN } from '../seed';
+import { classTwoBankName } from '../seed/bank';
 import type { BankCard, Contract, PendingCard, StationOrderState } from '../state';
 import { nextId, ordersOf, state } from '../state';
 import { fileFromJson } from './information';
@@ -70,10 +71,7 @@ function card(
     bankType,
     id: nextId(),
     bankAccount: bankType === 1 ? pending.bankAccount : `623668${String(nextId()).padStart(13, '0')}`,
-    openBank:
-      bankType === 1
-        ? pending.openBank
-        : `${order.detail.institutionNo === 4 ? '厦门银行' : '合作银行'}电子账户`,
+    openBank: bankType === 1 ? pending.openBank : classTwoBankName(Number(order.detail.institutionNo)),
     openBankCode: pending.openBankCode,
     orderId: pending.orderId,
     bankPhone: pending.bankPhone,

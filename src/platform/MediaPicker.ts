@@ -1,4 +1,8 @@
-/** Picking a photo or a video: the system's chooser through a file input (browser and web view alike). */
+import { Camera, CameraDirection, CameraResultType, CameraSource } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Log } from '@/util/Log';
+
+/** Picking a photo or a video: the camera plugin for photos on the device, the system's chooser otherwise. */
 export interface MediaPickOptions {
   accept: 'image/*' | 'video/*';
   capture: boolean;
@@ -59,4 +63,35 @@ export const inputMediaPicker: MediaPickerPort = {
   },
 };
 
-export const MediaPicker: MediaPickerPort = inputMediaPicker;
+/** Photos through the camera plugin (camera or album); videos through the web view's chooser. */
+export const capacitorMediaPicker: MediaPickerPort = {
+  async pick(options) {
+    if (options.accept !== 'image/*') return inputMediaPicker.pick(options);
+    let photo: Awaited<ReturnType<typeof Camera.getPhoto>>;
+    try {
+      photo = await Camera.getPhoto({
+        source: options.capture ? CameraSource.Camera : CameraSource.Photos,
+        direction: options.camera === 'front' ? CameraDirection.Front : CameraDirection.Rear,
+        resultType: CameraResultType.Uri,
+        quality: 90,
+        saveToGallery: false,
+      });
+    } catch (error) {
+      // The plugin rejects when the owner backs out of the camera or the album.
+      Log.d('camera/album closed:', error instanceof Error ? error.message : String(error));
+      return null;
+    }
+    if (!photo.webPath) return null;
+    const blob = await (await fetch(photo.webPath)).blob();
+    const own = (photo.path ?? photo.webPath).split(/[\\/]/).pop() ?? '';
+    const name = own.includes('.')
+      ? own
+      : `${own || 'photo'}.${photo.format === 'jpeg' ? 'jpg' : photo.format}`;
+    return new File([blob], name, { type: blob.type || `image/${photo.format}` });
+  },
+  videoSeconds: (file) => inputMediaPicker.videoSeconds(file),
+};
+
+export const MediaPicker: MediaPickerPort = Capacitor.isNativePlatform()
+  ? capacitorMediaPicker
+  : inputMediaPicker;

@@ -24,7 +24,8 @@ describe('BankUtil.getBankName', () => {
     ['six characters that are no prefix', '622849', ''],
     ['five characters', '62220', ''],
     ['an unknown number', '9999991234567890', ''],
-    ['the first prefix starting with the six', '6228481234', '农业银行'],
+    ['the six-digit prefix when the longer one does not match', '6228489999', '农业银行'],
+    ['the longest prefix the number starts with', '6228481299', '别的银行'],
   ])('%s', async (_name, number, bank) => {
     serveTables(['622202', '622848', '62284812'], ['工商银行', '农业银行', '别的银行']);
     expect(await BankUtil.getBankName(number)).toBe(bank);

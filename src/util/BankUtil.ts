@@ -19,7 +19,7 @@ async function loadTable(path: string): Promise<string[]> {
 let tables: Promise<[string[], string[]]> | null = null;
 
 export const BankUtil = {
-  /** The bank of a card number by its first six digits; empty when unknown. */
+  /** The bank of a card number by its table prefix (at least six digits); empty when unknown. */
   async getBankName(cardNumber: string | null | undefined): Promise<string> {
     const number = cardNumber ?? '';
     tables ??= Promise.all([loadTable(CARD_TABLE), loadTable(NAME_TABLE)]).then((loaded) => {
@@ -28,12 +28,18 @@ export const BankUtil = {
       return loaded;
     });
     const [prefixes, names] = await tables;
+    // The longest table prefix the number starts with: a shorter one may belong to another bank.
     let index = -1;
-    if (number.length <= 6) {
-      if (number.length === 6) index = prefixes.indexOf(number);
-    } else {
-      const head = number.substring(0, 6);
-      index = prefixes.findIndex((prefix) => prefix.startsWith(head));
+    if (number.length >= 6) {
+      prefixes.forEach((prefix, at) => {
+        if (
+          prefix.length >= 6 &&
+          number.startsWith(prefix) &&
+          (index < 0 || prefix.length > prefixes[index].length)
+        ) {
+          index = at;
+        }
+      });
     }
     return index >= 0 && index < names.length ? names[index] : '';
   },

@@ -471,6 +471,18 @@ const cases: Case[] = [
     malformed: { data: { balance: '12.5' }, result: 0, toasts: [] },
   },
   {
+    name: 'readXMBalance',
+    call: (r) => r.readXMBalance(ORDER, OWNER),
+    verb: 'post',
+    path: 'business/business/message/getXmBalance',
+    body: { orderId: ORDER, ownerUserId: OWNER },
+    data: { balance: 100 },
+    ok: 100,
+    failure: null,
+    failureToast: 'silent',
+    malformed: { data: { balance: '12.5' }, result: null, toasts: [] },
+  },
+  {
     name: 'displayStatusQueryList',
     call: (r) => r.displayStatusQueryList(),
     verb: 'post',
@@ -639,7 +651,7 @@ describe('BankRepository', () => {
     );
     const tested = new Set(cases.map((c) => c.name.split(' ')[0]));
     expect(methods.filter((m) => !tested.has(m))).toEqual([]);
-    expect(methods).toHaveLength(39);
+    expect(methods).toHaveLength(40);
   });
 
   describe('queryBankInfoDetailLists', () => {

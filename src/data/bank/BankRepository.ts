@@ -242,9 +242,15 @@ export class BankRepository {
 
   /** Never null: 0.0 on a refusal or when "balance" is absent or no number; silent. */
   async getXMBalance(orderId: string, ownerUserId: Int64): Promise<number> {
+    return (await this.readXMBalance(orderId, ownerUserId)) ?? 0;
+  }
+
+  /** The Xiamen balance, or null when the request failed or the reply holds no number. */
+  async readXMBalance(orderId: string, ownerUserId: Int64): Promise<number | null> {
     const response = await this.api.getXMBalance(orderId, ownerUserId);
-    if (!isAccepted(response) || !isJsonMap(response.data)) return 0;
-    return readNumberOr(response.data, 'balance');
+    if (!isAccepted(response) || !isJsonMap(response.data)) return null;
+    const balance = readNumberOr(response.data, 'balance', Number.NaN);
+    return Number.isNaN(balance) ? null : balance;
   }
 
   /** Never a toast; an unreadable reply is only logged. */

@@ -16,6 +16,8 @@ export class FileModel extends UploadBaseFile {
   bucketName = DEFAULT_BUCKET;
   fileUrl = '';
   localUrl = '';
+  /** The picked file's own name, where the local address does not end in it (a blob: address). */
+  localName = '';
   isVideo = false;
 
   constructor(opts: { fileUrl?: string; localUrl?: string } = {}) {
@@ -44,8 +46,9 @@ export class FileModel extends UploadBaseFile {
     };
   }
 
-  initUploadData(localUrl: string, bucketName: string, isVideo: boolean): void {
+  initUploadData(localUrl: string, bucketName: string, isVideo: boolean, localName = ''): void {
     this.localUrl = localUrl;
+    this.localName = localName;
     this.bucketName = bucketName;
     this.isVideo = isVideo;
   }
@@ -64,7 +67,9 @@ export class FileModel extends UploadBaseFile {
 
   /** The multipart form of this file; rejects when the local file cannot be read. */
   async getFormData(): Promise<FormData> {
-    const { blob, name } = await readLocalFile(this.localUrl);
+    const read = await readLocalFile(this.localUrl);
+    const blob = read.blob;
+    const name = this.localName || read.name;
     const form = new FormData();
     const file =
       blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type });

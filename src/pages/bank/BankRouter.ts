@@ -9,8 +9,38 @@ type RouteName = keyof typeof BankRoutes;
 
 /** Each page loads with its route; a route whose page is not in the app yet shows the not-found page. */
 const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArguments)[K]>> } = {
+  signContractListPage: lazy(() =>
+    import('@/pages/bank/signing/SignContractListPage').then((m) => ({ default: m.SignContractListPage })),
+  ),
+  updateIdentityCardPage: lazy(() =>
+    import('@/pages/bank/idcard/UpdateIdentityCardPage').then((m) => ({ default: m.UpdateIdentityCardPage })),
+  ),
+  searchBankPage: lazy(() =>
+    import('@/pages/bank/search/SearchBankPage').then((m) => ({ default: m.SearchBankPage })),
+  ),
+  stationOpenBankPage: lazy(() =>
+    import('@/pages/bank/open/StationOpenBankPage').then((m) => ({ default: m.StationOpenBankPage })),
+  ),
+  openBankInputCodePage: lazy(() =>
+    import('@/pages/bank/code/OpenBankInputPinCodePage').then((m) => ({
+      default: m.OpenBankInputPinCodePage,
+    })),
+  ),
   bankInfoPage: lazy(() =>
     import('@/pages/bank/info/BankCardInformationPage').then((m) => ({ default: m.BankCardInformationPage })),
+  ),
+  signedContractListPage: lazy(() =>
+    import('@/pages/bank/signing/SignedContractListPage').then((m) => ({
+      default: m.SignedContractListPage,
+    })),
+  ),
+  signDeductionAgreementPage: lazy(() =>
+    import('@/pages/bank/signing/SignDeductionAgreementPage').then((m) => ({
+      default: m.SignDeductionAgreementPage,
+    })),
+  ),
+  halvexSignPage: lazy(() =>
+    import('@/pages/bank/signing/HalvexSignPage').then((m) => ({ default: m.HalvexSignPage })),
   ),
 };
 

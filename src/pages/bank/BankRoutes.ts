@@ -1,4 +1,5 @@
 import type { BankListBankList } from '@/data/bank/BankListModel';
+import type { OpenBankCardResult } from '@/data/bank/OpenBankCardResult';
 import type { UserResVO } from '@/data/bank/UserResVO';
 import { CommonUtil } from '@/data/common/CommonUtil';
 import type { BuildContext } from '@/routers/BuildContext';
@@ -117,7 +118,10 @@ export interface OpenBankInputPinCodeOptions {
   interbankCardNo?: string | null;
 }
 
-/** The SMS code page of an account opening: pops true once the account is opened. */
+/**
+ * The SMS code page of an account opening: pops true once the partner channel opened the account,
+ * or the default channel's `OpenBankCardResult`.
+ */
 export const OpenBankInputPinCodePage = {
   push: (
     context: BuildContext,
@@ -128,7 +132,7 @@ export const OpenBankInputPinCodePage = {
     smsSendNo: string,
     opts: OpenBankInputPinCodeOptions = {},
   ) =>
-    NavigatorUtils.push<boolean>(context, BankRoutes.openBankInputCodePage, {
+    NavigatorUtils.push<boolean | OpenBankCardResult>(context, BankRoutes.openBankInputCodePage, {
       arguments: {
         orderId,
         phone,

@@ -17,10 +17,16 @@ const ResetPasswordPage = lazy(() =>
 const BindAndResetPhonePage = lazy(() =>
   import('@/pages/mine/phone/BindAndResetPhonePage').then((m) => ({ default: m.BindAndResetPhonePage })),
 );
+const MineOrderListPage = lazy(() =>
+  import('@/pages/mine/order/MineOrderListPage').then((m) => ({ default: m.MineOrderListPage })),
+);
 const InputPinCodePage = lazy(() =>
   import('@/pages/mine/phone/InputPinCodePage').then((m) => ({ default: m.InputPinCodePage })),
 );
 const LogOffPage = lazy(() => import('@/pages/mine/LogOffPage').then((m) => ({ default: m.LogOffPage })));
+const WaitReceiptListPage = lazy(() =>
+  import('@/pages/mine/receipt/WaitReceiptListPage').then((m) => ({ default: m.WaitReceiptListPage })),
+);
 
 function readArgs(args: unknown): Record<string, unknown> {
   return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
@@ -60,5 +66,8 @@ export class MineBusinessRouter implements IRouterProvider {
       },
     });
     router.define(MineRoutes.logOffPage, { handler: () => createElement(LogOffPage) });
+    router.define(MineRoutes.mineOrderListPage, { handler: () => createElement(MineOrderListPage) });
+    // Each opening builds the page with a fresh list holder.
+    router.define(MineRoutes.waitReceiptListPage, { handler: () => createElement(WaitReceiptListPage) });
   }
 }

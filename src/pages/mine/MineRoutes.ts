@@ -41,6 +41,18 @@ export const InputPinCodePage = {
     NavigatorUtils.push<boolean>(context, MineRoutes.inputPinCodePage, { arguments: { phone, type } }),
 };
 
+/** "我的合同": the owner's orders, each opening its signed contracts. */
+export const MineOrderListPage = {
+  push: (context: BuildContext) => NavigatorUtils.push(context, MineRoutes.mineOrderListPage),
+};
+
 export const LogOffPage = {
   push: (context: BuildContext) => NavigatorUtils.push(context, MineRoutes.logOffPage),
+};
+
+/** "待开票收益": the income records awaiting invoices. */
+export const WaitReceiptListPage = {
+  push: async (context: BuildContext): Promise<void> => {
+    await NavigatorUtils.push(context, MineRoutes.waitReceiptListPage);
+  },
 };

@@ -4,6 +4,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 /** Paths of the station feature. */
 export const StationRoutes = {
   stationDetailPage: '/pages/station/stationDetailPage',
+  stationInfoPage: '/pages/station/info/stationInfoPage',
   powerDetailPage: '/pages/station/power/powerDetailPage',
 } as const;
 
@@ -24,3 +25,10 @@ export function orderIdArgument(args: unknown): string {
   const orderId = (args as Record<string, unknown>).orderId;
   return typeof orderId === 'string' ? orderId : '';
 }
+
+/** "资料": the bank card and the signed contracts of one order. */
+export const StationInformationPage = {
+  /** `financeType`: the order's bank channel, which the bank-card details need to read the right channel. */
+  push: (context: BuildContext, orderId: string, financeType?: number) =>
+    NavigatorUtils.push(context, StationRoutes.stationInfoPage, { arguments: { orderId, financeType } }),
+};

@@ -34,7 +34,12 @@ describe('video pickers and their length limit', () => {
     ['with no limit', 600, undefined],
   ])('a video %s is taken', async (_label, seconds, limit) => {
     pickedVideo(seconds);
-    await expect(picker.pickVideoFromGallery(limit)).resolves.toEqual({ path: expect.any(String) });
+    await expect(picker.pickVideoFromGallery(limit)).resolves.toEqual({
+      path: expect.any(String),
+      name: 'clip.mp4',
+      size: 1,
+      type: 'video/mp4',
+    });
     expect(showToast).not.toHaveBeenCalled();
   });
 

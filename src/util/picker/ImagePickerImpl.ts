@@ -23,7 +23,7 @@ async function pick(options: MediaPickOptions, maxDuration?: number): Promise<Lo
       }
     }
     // The address stays readable for this run; the upload reads it back by this path.
-    return { path: URL.createObjectURL(file) };
+    return { path: URL.createObjectURL(file), name: file.name, size: file.size, type: file.type };
   } catch (e) {
     Log.d('选择文件失败', e instanceof Error ? e.message : String(e));
     return null;

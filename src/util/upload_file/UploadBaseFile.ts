@@ -34,5 +34,5 @@ export abstract class UploadBaseFile {
   abstract isOK(): boolean;
   abstract copy(other: UploadBaseFile | null | undefined): void;
   abstract getFormData(): Promise<FormData>;
-  abstract initUploadData(localUrl: string, bucketName: string, isVideo: boolean): void;
+  abstract initUploadData(localUrl: string, bucketName: string, isVideo: boolean, localName?: string): void;
 }

@@ -71,10 +71,10 @@ export class BankCardInfoViewModel {
     return true;
   }
 
-  /** The balance lands in whatever detail is loaded when the reply comes (0 on any failure). */
+  /** The balance lands in whatever detail is loaded when the reply comes; a failure keeps the detail's. */
   async getXMBalance(orderId: string): Promise<void> {
-    const balance = await this.bankRepository.getXMBalance(orderId, UserUtil.getUserId());
-    if (this.detail) this.detail.balance = balance;
+    const balance = await this.bankRepository.readXMBalance(orderId, UserUtil.getUserId());
+    if (this.detail && balance !== null) this.detail.balance = balance;
   }
 
   checkAccountStatus(orderId: string, corpSerNo: string): Promise<boolean> {

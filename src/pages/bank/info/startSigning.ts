@@ -1,7 +1,7 @@
 import type { BankCardInfoViewModel } from '@/pages/bank/info/BankCardInfoViewModel';
 import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
+import { BankCardSigningRoad } from '@/pages/bank/signing/BankCardSigningRoad';
 import type { BuildContext } from '@/routers/BuildContext';
-import { Log } from '@/util/Log';
 
 /** What "去签约" of the bank-card information page hands to the signing road. */
 export interface BankCardSigning {
@@ -17,6 +17,24 @@ export interface BankCardSigning {
 }
 
 /** "去签约" of the bank-card information page: checks, confirmation, save, then the channel's road. */
-export async function startSigning(signing: BankCardSigning): Promise<void> {
-  Log.d('去签约', signing.orderId);
+export function startSigning({
+  context,
+  orderId,
+  financeType,
+  applicationMode,
+  card,
+  info,
+}: BankCardSigning) {
+  return new BankCardSigningRoad(context, {
+    orderId,
+    financeType,
+    applicationMode,
+    cardForm: card,
+    balance: info.detail?.balance ?? null,
+    card1Name: info.getCard1Name(),
+    card1Account: info.getCard1Account(),
+    card1Phone: info.getCard1Phone(),
+    checkDeductApply: (id) => info.checkDeductApply(id),
+    getHalvexSigningUrl: (id, needToast) => info.getHalvexSigningUrl(id, { needToast }),
+  }).clickGoToSign();
 }

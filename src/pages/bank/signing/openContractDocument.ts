@@ -1,7 +1,6 @@
 import type { ContractModel } from '@/data/bank/ContractModel';
-import { WebRoutes } from '@/pages/web/WebRoutes';
+import { PdfOnlinePage, WebPage } from '@/pages/web/WebRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
 
 /**
  * Opens a contract's document: nothing without an address, the PDF page when the address holds
@@ -10,19 +9,6 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 export function openContractDocument(context: BuildContext, contract: ContractModel): Promise<unknown> {
   const url = contract.contractUrl;
   if (url === '') return Promise.resolve(undefined);
-  if (url.includes('.pdf')) {
-    return NavigatorUtils.push(context, WebRoutes.pdfPage, {
-      arguments: { pdfUrl: url, tittle: contract.contractName },
-    });
-  }
-  return NavigatorUtils.push(context, WebRoutes.webPage, {
-    arguments: {
-      url,
-      tittle: contract.contractName,
-      urlCallBack: undefined,
-      canGoBack: true,
-      noticeDocumentUrl: '',
-      noticeDocumentName: '',
-    },
-  });
+  if (url.includes('.pdf')) return PdfOnlinePage.push(context, url, contract.contractName);
+  return WebPage.push(context, url, { tittle: contract.contractName });
 }

@@ -5,6 +5,8 @@ import { AuthorizedStationButton } from '@/pages/home/main/AuthorizedStationButt
 import type { StationDetailModel } from '@/data/station/StationDetailModel';
 import { CompleteStationBottomWidget } from '@/pages/home/main/CompleteStationBottomWidget';
 import { HomeOrderNumWidget } from '@/pages/home/main/HomeOrderNumWidget';
+import { IncomeRuleConfirmWidget } from '@/pages/home/main/IncomeRuleConfirmWidget';
+import { WaitReceiptIncomeWidget } from '@/pages/home/main/WaitReceiptIncomeWidget';
 import styles from '@/pages/home/main/StationCard.module.css';
 import { StationCardFrame } from '@/pages/home/main/StationCardFrame';
 import { StationDetailPage } from '@/pages/station/StationRoutes';
@@ -19,6 +21,8 @@ export function BuildingStationWidget({ model }: { model: StationDetailModel }) 
       <HomeOrderNumWidget orderId={model.orderId} orderType={model.orderType} />
       <div className={styles.gap15} />
       <img className={styles.picture} src={assetUrl('image_home_station_complete.webp')} alt="" />
+      <WaitReceiptIncomeWidget model={model} />
+      <IncomeRuleConfirmWidget model={model} />
       <AuthorizedStationButton model={model} />
       <div className={styles.flexSpace} />
       <div className={styles.progress}>

@@ -9,6 +9,7 @@ import { hasWaitBillingIncome, stationAmounts } from '@/pages/home/main/stationA
 import type { StationDetailModel } from '@/data/station/StationDetailModel';
 import { CompleteStationBottomWidget } from '@/pages/home/main/CompleteStationBottomWidget';
 import { HomeOrderNumWidget } from '@/pages/home/main/HomeOrderNumWidget';
+import { WaitReceiptIncomeWidget } from '@/pages/home/main/WaitReceiptIncomeWidget';
 import styles from '@/pages/home/main/StationCard.module.css';
 import { StationCardFrame } from '@/pages/home/main/StationCardFrame';
 import { OwnerIncomePage } from '@/pages/income/IncomeRoutes';
@@ -54,6 +55,7 @@ export function CompleteStationWidget({ model }: { model: StationDetailModel }) 
       <HomeOrderNumWidget orderId={orderId} orderType={model.orderType} />
       <div className={styles.gap5} />
       <img className={styles.picture} src={assetUrl('image_home_station_complete.webp')} alt="" />
+      <WaitReceiptIncomeWidget model={model} spaceBelow={5} />
       <div
         className={small ? `${styles.titleRow} ${styles.titleRowSmall}` : styles.titleRow}
         onClick={(event) => {

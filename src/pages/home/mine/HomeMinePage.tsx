@@ -11,7 +11,7 @@ import styles from '@/pages/home/mine/HomeMine.module.css';
 import { MineTabViewModel } from '@/pages/home/mine/MineTabViewModel';
 import { WaitReceiptCountWidget } from '@/pages/home/mine/WaitReceiptCountWidget';
 import { LaterPages } from '@/pages/home/widget/LaterPages';
-import { SettingPage } from '@/pages/mine/MineRoutes';
+import { MineOrderListPage, SettingPage } from '@/pages/mine/MineRoutes';
 import { WebPage } from '@/pages/web/WebRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext } from '@/routers/RouteContext';
@@ -105,7 +105,7 @@ export function HomeMinePage() {
             <MenuRow
               icon="icon_contract.webp"
               title="我的合同"
-              onTap={() => void LaterPages.mineOrderList(context)}
+              onTap={() => void MineOrderListPage.push(context)}
             />
             <MenuRow
               icon="icon_receipt.webp"

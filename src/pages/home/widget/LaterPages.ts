@@ -14,9 +14,6 @@ function open(context: BuildContext, path: string, args?: unknown): Promise<unkn
 
 /** The pages the home tabs open that belong to other features, by their route paths. */
 export const LaterPages = {
-  stationInformation: (context: BuildContext, orderId: string) =>
-    open(context, '/pages/station/info/stationInfoPage', { orderId }),
   myInformation: (context: BuildContext) => open(context, 'pages/mine/information/informationPage'),
-  mineOrderList: (context: BuildContext) => open(context, 'pages/mine/MineOrderListPage'),
   waitReceiptList: (context: BuildContext) => open(context, 'pages/mine/WaitReceiptListPage'),
 };

@@ -7,11 +7,11 @@ import { assetUrl } from '@/common/widget/assetUrl';
 import { BuildStationProgressWidget } from '@/common/widget/BuildStationProgressWidget';
 import { checkDesensitization, DesensitizationEnum } from '@/common/widget/CheckDesensitizationWidget';
 import type { StationProgressModel } from '@/data/station/StationProgressModel';
-import { LaterPages } from '@/pages/home/widget/LaterPages';
 import { useViewContext } from '@/pages/home/widget/useViewContext';
 import { StationDetailCubit } from '@/pages/station/detail/StationDetailCubit';
 import styles from '@/pages/station/detail/StationDetail.module.css';
 import { StationDetailViewModel, stationStatusLook } from '@/pages/station/detail/StationDetailViewModel';
+import { StationInformationPage } from '@/pages/station/StationRoutes';
 import { StationFactsBox, StationOrderNumber } from '@/pages/station/widget/StationOrderFacts';
 import { useBuildContext } from '@/routers/RouteContext';
 
@@ -63,7 +63,7 @@ function StationDetailRootWidget({ orderId }: { orderId: string }) {
         {detail.isWholeSigningNode() && (
           <span
             className={styles.documents}
-            onClick={() => void LaterPages.stationInformation(route, viewModel.orderId)}
+            onClick={() => void StationInformationPage.push(route, viewModel.orderId, detail.institutionNo)}
             data-testid="documents-entry"
           >
             资料
