@@ -50,26 +50,30 @@ export class Backend {
  * workers never share state and a run on other ports stays clear of other runs.
  */
 async function startWorkerBackend(port: number): Promise<ChildProcess> {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'fake-backend/main.ts'], {
-    env: { ...process.env, FAKE_BACKEND_PORT: String(port), FAKE_BACKEND_PUBLIC_PORT: BUILT_PORT },
-    stdio: ['ignore', 'ignore', 'pipe'],
-  });
-  let errors = '';
-  child.stderr?.on('data', (chunk) => {
-    errors += chunk;
-  });
   const deadline = Date.now() + 60_000;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error(`fake backend on ${port} exited: ${errors}`);
-    try {
-      if ((await fetch(`http://127.0.0.1:${port}/__control/health`)).ok) return child;
-    } catch {
-      // not listening yet
+  for (;;) {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'fake-backend/main.ts'], {
+      env: { ...process.env, FAKE_BACKEND_PORT: String(port), FAKE_BACKEND_PUBLIC_PORT: BUILT_PORT },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let errors = '';
+    child.stderr?.on('data', (chunk) => {
+      errors += chunk;
+    });
+    // Ready once it says it listens: a health check alone could reach the backend of this slot's
+    // previous worker, still on its way out.
+    const listening = await new Promise<boolean>((resolve) => {
+      child.stdout?.on('data', (chunk) => {
+        if (String(chunk).includes('listening')) resolve(true);
+      });
+      child.once('exit', () => resolve(false));
+    });
+    if (listening) return child;
+    if (!errors.includes('EADDRINUSE') || Date.now() > deadline) {
+      throw new Error(`fake backend on ${port} did not start: ${errors}`);
     }
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  child.kill();
-  throw new Error(`fake backend on ${port} did not start: ${errors}`);
 }
 
 async function stopWorkerBackend(child: ChildProcess): Promise<void> {
