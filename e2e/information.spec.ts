@@ -373,9 +373,7 @@ test.describe('the ID-card renewal', () => {
       issueTime: '2020-01-01',
       expireTime: '2040-01-01',
     });
-    expect((saved?.body as Record<string, unknown>).idCardDown).toMatchObject({
-      bucketName: 'business-home',
-    });
+    expect(saved?.body).toMatchObject({ idCardDown: { bucketName: 'business-home' } });
   });
 
   test('a "长期" card, a failed reading and one without a picture', async ({ page }) => {
@@ -392,5 +390,10 @@ test.describe('the ID-card renewal', () => {
     await page.getByRole('button', { name: '有效期至' }).click();
     await expect(page.getByRole('button', { name: '长期有效' })).toHaveAttribute('aria-pressed', 'true');
     await page.screenshot({ path: '/tmp/shots/renewal-permanent.png' });
+    await page.getByRole('button', { name: '取消' }).last().click();
+
+    // A later reading with an end date decides the flag anew.
+    await device(page, (hooks) => hooks.ocr.back({ signDate: '20200101', expiryDate: '20400101' }));
+    await expect(page.getByRole('button', { name: '有效期至' })).toHaveText('2040-01-01');
   });
 });
