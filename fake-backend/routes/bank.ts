@@ -277,6 +277,15 @@ const POLICY_FILES: Record<number, [string, number][]> = {
     ['《个人账户服务协议》', 1],
     ['《电子账户开户须知》', 0],
   ],
+  // The signing entry's sets: 2 in profit sharing, 3 in the other modes.
+  2: [
+    ['《分成模式签约告知书》', 1],
+    ['《电站收益分配说明》', 0],
+  ],
+  3: [
+    ['《电站建设签约告知书》', 1],
+    ['《屋顶租赁说明》', 0],
+  ],
   4: [
     ['《合作方账户服务协议》', 1],
     ['《代扣授权书》', 0],

@@ -9,6 +9,9 @@ type RouteName = keyof typeof BankRoutes;
 
 /** Each page loads with its route; a route whose page is not in the app yet shows the not-found page. */
 const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArguments)[K]>> } = {
+  signFirstPage: lazy(() =>
+    import('@/pages/bank/signing/SignInfoPage').then((m) => ({ default: m.SignInfoPage })),
+  ),
   signContractListPage: lazy(() =>
     import('@/pages/bank/signing/SignContractListPage').then((m) => ({ default: m.SignContractListPage })),
   ),
