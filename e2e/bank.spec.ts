@@ -207,6 +207,19 @@ test.describe('opening the bank account from "去签约"', () => {
     await expect(page.getByText('II类卡信息')).toHaveCount(0);
   });
 
+  test('Xiamen without a saved card stops before the face check', async ({ page, backend }) => {
+    await orderOn(backend, { institutionNo: 4 }, { faceChannel: 1 });
+    await signIn(page);
+    await goSign(page);
+    await expect(page.getByText('请选择您的I类银行卡银行')).toBeVisible();
+    await readAgreements(page);
+    await page.getByText('下一步').click();
+    await page.getByText('继续提交').click();
+    await toast(page, '请选择开户银行');
+    expect(await backend.requests(FACE_LOG)).toHaveLength(0);
+    expect(await backend.requests(OPEN_DEFAULT)).toHaveLength(0);
+  });
+
   test('Brisel: its own agreements, then the default opening', async ({ page, backend }) => {
     await orderOn(backend, { institutionNo: 5 }, { faceChannel: 1 });
     await signIn(page);

@@ -204,6 +204,11 @@ export class StationOpenBankController {
       this.closeWhen(done);
       return;
     }
+    // Xiamen opens the first saved card: without one there is nothing to open, so no face check either.
+    if (this.isXiaMen && !this.viewModel.selectedBank) {
+      void showToast('请选择开户银行');
+      return;
+    }
     if (!(await requestCameraPermission(context, '为了能够对开卡人进行面部识别，需要您开启相机权限'))) return;
     await this.checkFaceVerifyChannel();
   }
