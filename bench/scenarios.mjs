@@ -131,7 +131,12 @@ const DETAIL_ROUTE = '[data-route*="stationDetailPage"]';
 
 /** One push of the first card's station detail, until its content shows, and the pop back. */
 async function detailCycle(page) {
-  await page.locator(`${HOME_TAB} [data-testid="station-card"]`).first().click();
+  // The card's picture: the pills on the card open pages of their own.
+  await page
+    .locator(`${HOME_TAB} [data-testid="station-card"]`)
+    .first()
+    .locator('img[src*="image_home_station_complete"]')
+    .click();
   const detail = page.locator(DETAIL_ROUTE);
   await detail.getByTestId('status-text').waitFor({ timeout: 20_000 });
   await page.waitForFunction(
