@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { device, expect, test } from './support';
+import { device, expect, noUpgradeOffer, test } from './support';
 
 const OWNER = '13800000000';
 const PASSWORD = 'abc123';
@@ -237,6 +237,32 @@ test.describe('sign in under bad replies and quick hands', () => {
     await expectSignedIn(page);
     expect(await backend.requests(LOGIN)).toHaveLength(1);
     expect((await backend.requests(LOGIN))[0].body).toMatchObject({ username: OWNER });
+  });
+
+  test('with a quick reply, the taps after the first one land on nothing', async ({ page, backend }) => {
+    // No upgrade offer: its dialog would cover the home page.
+    await noUpgradeOffer(backend);
+    await firstStart(page);
+    await openCodeLogin(page);
+    await topRoute(page).getByPlaceholder('请输入手机号').fill(OWNER);
+    await topRoute(page).getByRole('button', { name: '发送验证码' }).click();
+    await topRoute(page).getByPlaceholder('输入验证码').fill(CODE);
+    const box = await topRoute(page).getByRole('button', { name: '登录', exact: true }).boundingBox();
+    if (!box) throw new Error('no login button');
+    // Three taps on the same spot within about 100 ms, as a quick hand makes them.
+    const started = Date.now();
+    for (let tap = 0; tap < 3; tap++) {
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    }
+    const spentMs = Date.now() - started;
+    await expectSignedIn(page);
+    await page.waitForTimeout(800);
+    expect(await backend.requests(LOGIN)).toHaveLength(1);
+    // The home page came in under the finger: nothing was opened on it.
+    const routes = await page
+      .locator('[data-route]')
+      .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-route')));
+    expect(routes, `three taps took ${spentMs} ms`).toEqual(['/pages/home/homePage']);
   });
 
   test('a double tap on "同意并继续" opens the code login once', async ({ page }) => {

@@ -13,7 +13,11 @@ declare global {
 const SHOTS = '/tmp/signing-shots';
 // Toasts wait their turn: the sign-in's own may still be showing.
 const TOAST_WAIT = 12_000;
-const shot = (page: Page, name: string) => page.screenshot({ path: `${SHOTS}/${name}.png` });
+/** A screenshot for review, once the page transition has settled. */
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+}
 
 async function reshape(backend: Backend, orderId: string, scenario: SigningScenario) {
   await backend.state(signingPatch(orderId, scenario));
@@ -235,5 +239,60 @@ test('the partner road: deduction agreement, an address on the third try, the pa
   await page.getByRole('button', { name: '关闭' }).last().click();
   await expect(page.getByText('您确认退出当前浏览的页面吗？')).toBeVisible();
   await page.getByText('退出', { exact: true }).last().click();
+  await expect.poll(() => page.evaluate(() => window.__nav.names())).toEqual(['/pages/home/homePage']);
+});
+
+test('the common road from the bank-card page: the entry, its agreements, the list, "完成" closes both pages', async ({
+  page,
+  backend,
+}) => {
+  await noUpgradeOffer(backend);
+  await reshape(backend, SIGNING_ORDERS.common, {
+    statuses: ['0', '0'],
+    countDownSeconds: 600,
+    withCard: true,
+    balance: 800,
+  });
+  await signIn(page);
+  await page.evaluate((order) => {
+    window.__signingResult = 'open';
+    void window.__nav
+      .push('/pages/bank/bankInfoPage', {
+        arguments: { orderId: order, isFromInfo: false, isOpened: true, applicationMode: 4, financeType: 1 },
+      })
+      .then((result) => {
+        window.__signingResult = result ?? 'nothing';
+      });
+  }, SIGNING_ORDERS.common);
+  await page.getByRole('button', { name: '去签约' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '去签约' }).click();
+
+  await expect(page.getByRole('button', { name: '《电站建设签约告知书》' })).toBeVisible();
+  await expect(page.getByText('350203198805061238').last()).toBeVisible();
+  await shot(page, 'sign-info');
+  await page.getByRole('button', { name: '同意协议' }).click();
+  await page.getByText('下一步').last().click();
+  await expect(page.getByText('请您查看:《电站建设签约告知书》')).toBeVisible({ timeout: TOAST_WAIT });
+  await page.getByRole('button', { name: '《电站建设签约告知书》' }).click();
+  await expect(page.getByRole('button', { name: '下载' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('button', { name: '《电站建设签约告知书》' })).toBeVisible();
+  await page.getByText('下一步').last().click();
+
+  await expect(page.getByText('签约视频')).toBeVisible();
+  const next = page.getByRole('button', { name: '下一步' }).last();
+  await expect(next).toHaveAttribute('aria-disabled', 'false', { timeout: 10_000 });
+  await next.click();
+  await page.getByRole('button', { name: '去签约' }).click();
+  await expect(page.getByText('电子合同签署').first()).toBeVisible();
+  await expect(async () => {
+    await esignFrame(page).locator('#sign').click({ timeout: 2_000 });
+    await expect(esignFrame(page).getByText('签署完成')).toBeVisible({ timeout: 2_000 });
+  }).toPass({ timeout: 10_000 });
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByText('退出', { exact: true }).last().click();
+  await expect(page.getByText('已签署')).toHaveCount(2);
+  await page.getByRole('button', { name: '完成' }).click();
+  await expect.poll(() => signingResult(page)).toBe(true);
   await expect.poll(() => page.evaluate(() => window.__nav.names())).toEqual(['/pages/home/homePage']);
 });

@@ -36,8 +36,23 @@ function bankCardList(order: StationOrderState, request: FakeRequest): FakeReply
     userResVO: bankUserResVO(request),
     balance: real(order.balance),
     pastBankCard: order.pastBankCard,
-    bankVOList: order.bankCards,
+    bankVOList: bodyObject(request).source === 1 ? changedCards(order, request) : order.bankCards,
   });
+}
+
+/** Source 1 asks for the cards held for a change: the requested new class-I card in place of the old one. */
+function changedCards(order: StationOrderState, request: FakeRequest): BankCard[] {
+  const pending = state().pendingOpenings[`change:${order.detail.orderId}`];
+  if (!pending) return order.bankCards;
+  const others = order.bankCards.filter((existing) => existing.bankType !== 1);
+  return [{ ...card(pending, 1, order, request), interbankCardName: '' }, ...others];
+}
+
+/** Once the new card of an approved change is opened, the change waits for its class-card contract. */
+function advanceCardChange(order: StationOrderState): void {
+  const change = order.cardChange;
+  if (change.changeBankCardType === 1 && change.changeBankCardStep === 2 && change.newCardStatus === 1)
+    order.cardChange = { ...change, changeBankCardStep: 3 };
 }
 
 function pendingFrom(body: Record<string, unknown>, order: StationOrderState): PendingCard | FakeReply {
@@ -112,6 +127,7 @@ function openBankCheckCode(order: StationOrderState, request: FakeRequest): Fake
   if (wrongCode(body.code)) return fail('验证码错误');
   delete state().pendingOpenings[text(body.corpSerNo)];
   openAccounts(order, pending, request);
+  advanceCardChange(order);
   const account = order.bankCards.find((existing) => existing.bankType !== 1) ?? order.bankCards[0];
   return ok({
     corpSerNo: text(body.corpSerNo),
@@ -148,6 +164,7 @@ function halvexCheckCode(order: StationOrderState, request: FakeRequest): FakeRe
   if (wrongCode(bodyObject(request).code)) return fail('验证码错误');
   delete state().pendingOpenings[key];
   openAccounts(order, pending, request);
+  advanceCardChange(order);
   return ok(true);
 }
 
@@ -259,6 +276,15 @@ const POLICY_FILES: Record<number, [string, number][]> = {
   1: [
     ['《个人账户服务协议》', 1],
     ['《电子账户开户须知》', 0],
+  ],
+  // The signing entry's sets: 2 in profit sharing, 3 in the other modes.
+  2: [
+    ['《分成模式签约告知书》', 1],
+    ['《电站收益分配说明》', 0],
+  ],
+  3: [
+    ['《电站建设签约告知书》', 1],
+    ['《屋顶租赁说明》', 0],
   ],
   4: [
     ['《合作方账户服务协议》', 1],

@@ -45,9 +45,20 @@ function information(request: FakeRequest): FakeReply {
   });
 }
 
+/** Card numbers travel masked; "查看" asks for the plaintext. */
+export function maskedCardNumber(number: string): string {
+  if (number.length <= 10) return number;
+  return `${number.slice(0, 6)}${'*'.repeat(number.length - 10)}${number.slice(-4)}`;
+}
+
+/** The address masked as the list sends it: province and city, the rest hidden. */
+function maskedAddress(detail: Record<string, unknown>): string {
+  return `${text(detail.electricStationProvinceName)}${text(detail.electricStationCityName)}****`;
+}
+
 const bankInfoEntity = (card: BankCard | undefined) =>
   card && {
-    bankAccount: card.bankAccount,
+    bankAccount: maskedCardNumber(card.bankAccount),
     bankPhone: card.bankPhone,
     bankType: card.bankType,
     id: card.id,
@@ -68,7 +79,7 @@ function cancelOrReplaceList(request: FakeRequest): FakeReply {
       .map((order) => ({
         changeBankCardStep: order.cardChange.changeBankCardStep,
         changeBankCardType: order.cardChange.changeBankCardType,
-        electricStationAddress: fullAddress(order.detail),
+        electricStationAddress: maskedAddress(order.detail),
         newCardStatus: order.cardChange.newCardStatus,
         orderId: order.detail.orderId,
         orderType: order.detail.orderType,

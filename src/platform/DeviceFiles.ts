@@ -15,6 +15,8 @@ export interface DeviceFilesPort {
   publicDownloadDir(): Promise<string>;
   /** The app's documents directory. */
   documentsDir(): Promise<string>;
+  /** The app's temporary directory. */
+  temporaryDir(): Promise<string>;
 }
 
 function parentOf(path: string): string {
@@ -80,6 +82,9 @@ export function createMemoryFiles(): DeviceFilesPort & { files: Map<string, Uint
     async documentsDir() {
       return '/data/user/0/com.lm.client/files/Documents';
     },
+    async temporaryDir() {
+      return '/data/user/0/com.lm.client/cache';
+    },
   };
 }
 
@@ -129,6 +134,9 @@ export const capacitorDeviceFiles: DeviceFilesPort = {
   },
   async documentsDir() {
     return uriOf(Directory.Documents);
+  },
+  async temporaryDir() {
+    return uriOf(Directory.Cache);
   },
 };
 

@@ -1,6 +1,7 @@
 import type { OperatingSystem } from '@/platform/OperatingSystem';
 import type { InstallerEvent, simulatedDevice as SimulatedDeviceState } from '@/platform/SimulatedDevice';
 import { sampleImageBytes, sampleOcrBack, sampleOcrFront, toBytes } from '@/platform/SimulatedSamples';
+import { WebFileChooser } from '@/platform/WebFileChooser';
 
 /** A shot from the simulated camera: the given image, or the sample picture. */
 const shot = (image: unknown): Uint8Array => (image === undefined ? sampleImageBytes() : toBytes(image));
@@ -23,6 +24,8 @@ type Device = typeof SimulatedDeviceState;
  *   launches()                      addresses opened outside the app (browser, store, dialler)
  *   clipboard()                     last text put on the clipboard
  *   shares()                        files handed to the share sheet
+ *   gallery.saved()                 pictures saved to the gallery ({ name, size })
+ *   gallery.refuse(on = true)       the gallery saver reports failure until switched back
  * Push service
  *   aliasCalls()                    [{ method: 'setAlias', alias } | { method: 'deleteAlias' }]
  *   pushCalls()                     every call on the push service, in order
@@ -42,6 +45,9 @@ type Device = typeof SimulatedDeviceState;
  *   ocr.front(result?, image?)      a recognised portrait side (fields merged over a sample)
  *   ocr.back(result?, image?)       a recognised emblem side
  *   ocr.fail()                      recognition failed (code 0)
+ * Web view
+ *   webView.fileRequest(types)      a framed page asks for files (a promise of the addresses
+ *                                   the app answers, or null: the system chooser)
  * QR scanner
  *   qr.scan(text)                   the running scan reads this text (ignored when none runs)
  *   qr.scanning                     whether a scan is running
@@ -107,6 +113,12 @@ export function createDeviceTestHooks(device: Device) {
     launches: () => [...device.launches],
     clipboard: () => device.clipboard,
     shares: () => device.shares.map((s) => ({ ...s })),
+    gallery: {
+      saved: () => device.gallery.map((g) => ({ ...g })),
+      refuse(on = true) {
+        device.galleryRefuses = on;
+      },
+    },
     aliasCalls: () =>
       device.push.calls
         .filter((c) => c.method === 'setAlias' || c.method === 'deleteAlias')
@@ -125,6 +137,11 @@ export function createDeviceTestHooks(device: Device) {
         name: 'onReceiveNotification',
         message: { title: '通知', alert: '', extras },
       });
+    },
+    webView: {
+      fileRequest(acceptTypes: string[]): Promise<string[] | null> {
+        return WebFileChooser.request(acceptTypes);
+      },
     },
     qr: {
       scan(text: string) {

@@ -152,6 +152,9 @@ export const simulatedDevice = {
   launches: [] as string[],
   clipboard: '',
   shares: [] as { path: string; title?: string }[],
+  /** Pictures saved to the gallery; `galleryRefuses` makes the next saves fail. */
+  gallery: [] as { name: string; size: number }[],
+  galleryRefuses: false,
   channels: {
     lib_face: new SimChannel('lib_face'),
     lib_ocr: new SimChannel('lib_ocr'),

@@ -1,7 +1,6 @@
 import { createElement, lazy } from 'react';
 import { CommonPageRoutes } from '@/common/page/CommonPageRoutes';
 import { FaceEnum } from '@/common/page/face_verify/FaceEnum';
-import { FACE_VERIFY_PAGE } from '@/common/page/face_verify/FaceVerifyUtil';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
 
@@ -42,7 +41,7 @@ export class CommonPageRouter implements IRouterProvider {
         return createElement(WatchVideoPage, { videoUrl: typeof videoUrl === 'string' ? videoUrl : '' });
       },
     });
-    router.define(FACE_VERIFY_PAGE, {
+    router.define(CommonPageRoutes.faceVerifyPage, {
       handler: (_params, args) => {
         const map = argumentsMap(args);
         return createElement(FaceVerifyPage, {

@@ -1,10 +1,11 @@
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 
-/** Paths of the shared preview pages. */
+/** Paths of the shared pages: the previews and the face check. */
 export const CommonPageRoutes = {
   watchImagePage: 'common/page/WatchImagePage',
   watchVideoPage: 'common/page/WatchVideoPage',
+  faceVerifyPage: 'common/page/face_verify/FaceVerifyPage',
 } as const;
 
 /** "查看图片": a gallery of network addresses, app assets or local files. */

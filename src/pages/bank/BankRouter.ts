@@ -9,6 +9,9 @@ type RouteName = keyof typeof BankRoutes;
 
 /** Each page loads with its route; a route whose page is not in the app yet shows the not-found page. */
 const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArguments)[K]>> } = {
+  signFirstPage: lazy(() =>
+    import('@/pages/bank/signing/SignInfoPage').then((m) => ({ default: m.SignInfoPage })),
+  ),
   signContractListPage: lazy(() =>
     import('@/pages/bank/signing/SignContractListPage').then((m) => ({ default: m.SignContractListPage })),
   ),
@@ -41,6 +44,24 @@ const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArgu
   ),
   halvexSignPage: lazy(() =>
     import('@/pages/bank/signing/HalvexSignPage').then((m) => ({ default: m.HalvexSignPage })),
+  ),
+  changeCardAuditPage: lazy(() =>
+    import('@/pages/bank/change/ChangeCardAuditPage').then((m) => ({ default: m.ChangeCardAuditPage })),
+  ),
+  changeBankCardOpenNewPage: lazy(() =>
+    import('@/pages/bank/change/ChangeBankCardOpenNewPage').then((m) => ({
+      default: m.ChangeBankCardOpenNewPage,
+    })),
+  ),
+  changeBankCardInputCodePage: lazy(() =>
+    import('@/pages/bank/change/ChangeBankCardInputCodePage').then((m) => ({
+      default: m.ChangeBankCardInputCodePage,
+    })),
+  ),
+  changeBankCardInformationPage: lazy(() =>
+    import('@/pages/bank/change/ChangeBankCardInformationPage').then((m) => ({
+      default: m.ChangeBankCardInformationPage,
+    })),
   ),
 };
 

@@ -1,6 +1,5 @@
 import { createElement, lazy } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
-import { AnnouncementBloc } from '@/pages/home/announcement/AnnouncementBloc';
 import { HomePage, loadHomePageView } from '@/pages/home/HomePage';
 import { HomeRoutes } from '@/pages/home/HomeRoutes';
 import type { AppRouter } from '@/routers/AppRouter';
@@ -10,8 +9,21 @@ import { Log } from '@/util/Log';
 const IntroduceImagePage = lazy(() =>
   import('@/pages/home/main/IntroduceImagePage').then((m) => ({ default: m.IntroduceImagePage })),
 );
+// The page and its bloc load together with the route: the bloc brings the HTTP client and the
+// generated readers, which the start-up chunk must not carry.
 const AnnouncementPage = lazy(() =>
-  import('@/pages/home/announcement/AnnouncementPage').then((m) => ({ default: m.AnnouncementPage })),
+  Promise.all([
+    import('@/pages/home/announcement/AnnouncementPage'),
+    import('@/pages/home/announcement/AnnouncementBloc'),
+  ]).then(([page, bloc]) => ({
+    // A fresh list for each opening.
+    default: () =>
+      createElement(
+        BlocProvider,
+        { create: () => new bloc.AnnouncementBloc() },
+        createElement(page.AnnouncementPage),
+      ),
+  })),
 );
 
 export class HomePageRouter implements IRouterProvider {
@@ -29,14 +41,6 @@ export class HomePageRouter implements IRouterProvider {
       preload: loadHomePageView,
     });
     router.define(HomeRoutes.introduceImagePage, { handler: () => createElement(IntroduceImagePage) });
-    router.define(HomeRoutes.announcementPage, {
-      // A fresh list for each opening.
-      handler: () =>
-        createElement(
-          BlocProvider,
-          { create: () => new AnnouncementBloc() },
-          createElement(AnnouncementPage),
-        ),
-    });
+    router.define(HomeRoutes.announcementPage, { handler: () => createElement(AnnouncementPage) });
   }
 }

@@ -1,5 +1,5 @@
 import { assetUrl } from '@/common/widget/assetUrl';
-import { LoginRoutes } from '@/pages/login/LoginRoutes';
+import { ReleaseFreezeAccountPage } from '@/pages/login/LoginRoutes';
 import { SheetCard } from '@/pages/login/widget/SheetCard';
 import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext, useWillPop } from '@/routers/RouteContext';
@@ -54,9 +54,7 @@ export const AccountFreezeTips = {
       () => (
         <AccountFreezeSheet
           reason={reason}
-          onConfirm={() =>
-            void NavigatorUtils.push(context, LoginRoutes.releaseFreezeAccountPage, { arguments: { phone } })
-          }
+          onConfirm={() => void ReleaseFreezeAccountPage.push(context, phone)}
         />
       ),
       { barrierDismissible: false },

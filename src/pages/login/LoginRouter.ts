@@ -21,6 +21,9 @@ const PhoneRegisterPage = lazy(() =>
 const ForgetPasswordPage = lazy(() =>
   import('@/pages/login/ForgetPasswordPage').then((m) => ({ default: m.ForgetPasswordPage })),
 );
+const ReleaseFreezeAccountPage = lazy(() =>
+  import('@/pages/login/ReleaseFreezeAccountPage').then((m) => ({ default: m.ReleaseFreezeAccountPage })),
+);
 const SetPasswordPage = lazy(() =>
   import('@/pages/login/SetPasswordPage').then((m) => ({ default: m.SetPasswordPage })),
 );
@@ -54,5 +57,8 @@ export class LoginRouter implements IRouterProvider {
     router.define(LoginRoutes.registerPage, { handler: () => createElement(PhoneRegisterPage) });
     router.define(LoginRoutes.forgetPasswordPath, { handler: () => withPasswordState(ForgetPasswordPage) });
     router.define(LoginRoutes.setPasswordPath, { handler: () => withPasswordState(SetPasswordPage) });
+    router.define(LoginRoutes.releaseFreezeAccountPage, {
+      handler: (_params, args) => createElement(ReleaseFreezeAccountPage, { phone: phoneArgument(args) }),
+    });
   }
 }

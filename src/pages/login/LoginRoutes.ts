@@ -54,3 +54,9 @@ export const SetPasswordPage = {
     return NavigatorUtils.push(context, LoginRoutes.setPasswordPath);
   },
 };
+
+/** Release of a frozen account for the phone typed on the login page. */
+export const ReleaseFreezeAccountPage = {
+  push: (context: BuildContext, phone: string) =>
+    NavigatorUtils.push(context, LoginRoutes.releaseFreezeAccountPage, { arguments: { phone } }),
+};

@@ -8,9 +8,13 @@ import { Env, isNotProductionEnv } from '@/services/config/Env';
 import styles from './WelcomePage.module.css';
 
 // The debug dialogs load only when opened: production never fetches them.
-const debugViews: Record<'ProxySettingPage' | 'ChangeWidget', () => Promise<ComponentType>> = {
+const debugViews: Record<
+  'ProxySettingPage' | 'ChangeWidget' | 'OpenRouteWidget',
+  () => Promise<ComponentType>
+> = {
   ProxySettingPage: () => import('@/services/config_ui/ProxySettingPage').then((m) => m.ProxySettingPage),
   ChangeWidget: () => import('@/services/config_ui/ChangeWidget').then((m) => m.ChangeWidget),
+  OpenRouteWidget: () => import('@/services/config_ui/OpenRouteWidget').then((m) => m.OpenRouteWidget),
 };
 
 async function showDebugDialog(context: BuildContext, name: keyof typeof debugViews): Promise<void> {
@@ -44,6 +48,13 @@ export function WelcomePage() {
             当前环境:{Env.currEnv}
             <br />
             切换环境
+          </button>
+          <button
+            type="button"
+            className={styles.debugButton}
+            onClick={() => void showDebugDialog(context, 'OpenRouteWidget')}
+          >
+            打开页面
           </button>
         </div>
       )}

@@ -1,5 +1,6 @@
 import { createElement, lazy } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
+import { InformationCubit } from '@/pages/mine/information/InformationCubit';
 import { MineRoutes } from '@/pages/mine/MineRoutes';
 import { ResetPasswordCubit } from '@/pages/mine/resetPassword/ResetPasswordCubit';
 import type { AppRouter } from '@/routers/AppRouter';
@@ -22,6 +23,17 @@ const MineOrderListPage = lazy(() =>
 );
 const InputPinCodePage = lazy(() =>
   import('@/pages/mine/phone/InputPinCodePage').then((m) => ({ default: m.InputPinCodePage })),
+);
+const MyInformationPage = lazy(() =>
+  import('@/pages/mine/information/MyInformationPage').then((m) => ({ default: m.MyInformationPage })),
+);
+const BankCardPage = lazy(() =>
+  import('@/pages/mine/bank_card/BankCardPage').then((m) => ({ default: m.BankCardPage })),
+);
+const CancelBankCardStatusPage = lazy(() =>
+  import('@/pages/mine/bank_card/CancelBankCardStatusPage').then((m) => ({
+    default: m.CancelBankCardStatusPage,
+  })),
 );
 const LogOffPage = lazy(() => import('@/pages/mine/LogOffPage').then((m) => ({ default: m.LogOffPage })));
 const WaitReceiptListPage = lazy(() =>
@@ -52,6 +64,15 @@ export class MineBusinessRouter implements IRouterProvider {
           createElement(ResetPasswordPage),
         ),
     });
+    router.define(MineRoutes.informationPage, {
+      // A fresh holder for every opening, created when the page first looks for it.
+      handler: () =>
+        createElement(
+          BlocProvider,
+          { create: () => new InformationCubit(), type: InformationCubit },
+          createElement(MyInformationPage),
+        ),
+    });
     router.define(MineRoutes.bindAndResetPhonePage, {
       handler: (_params, args) =>
         createElement(BindAndResetPhonePage, { type: readInt(readArgs(args).type, 0) }),
@@ -67,7 +88,17 @@ export class MineBusinessRouter implements IRouterProvider {
     });
     router.define(MineRoutes.logOffPage, { handler: () => createElement(LogOffPage) });
     router.define(MineRoutes.mineOrderListPage, { handler: () => createElement(MineOrderListPage) });
+    router.define(MineRoutes.bankCardPage, {
+      handler: (_params, args) => {
+        const orderId = readArgs(args).orderId;
+        return createElement(BankCardPage, { orderId: typeof orderId === 'string' ? orderId : '' });
+      },
+    });
     // Each opening builds the page with a fresh list holder.
     router.define(MineRoutes.waitReceiptListPage, { handler: () => createElement(WaitReceiptListPage) });
+    router.define(MineRoutes.cancelBankCardStatusPage, {
+      handler: (_params, args) =>
+        createElement(CancelBankCardStatusPage, { status: readInt(readArgs(args).status, 0) }),
+    });
   }
 }

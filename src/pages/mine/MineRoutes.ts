@@ -50,6 +50,22 @@ export const LogOffPage = {
   push: (context: BuildContext) => NavigatorUtils.push(context, MineRoutes.logOffPage),
 };
 
+/** "我的信息": the owner's data and the bank cards of each order. */
+export const MyInformationPage = {
+  push: (context: BuildContext) => NavigatorUtils.push(context, MineRoutes.informationPage),
+};
+
+/** The review of a class-II account cancellation. */
+export const CancelBankCardStatusPage = {
+  push: (context: BuildContext, status: number) =>
+    NavigatorUtils.push(context, MineRoutes.cancelBankCardStatusPage, { arguments: { status } }),
+};
+
+/** The ID-card renewal: pops true after a successful save. */
+export const RenewalIdCardPage = {
+  push: (context: BuildContext) => NavigatorUtils.push<boolean>(context, MineRoutes.renewalIdCardPage),
+};
+
 /** "待开票收益": the income records awaiting invoices. */
 export const WaitReceiptListPage = {
   push: async (context: BuildContext): Promise<void> => {

@@ -1,3 +1,4 @@
+import { CommonPageRoutes } from '@/common/page/CommonPageRoutes';
 import type { FaceEnum } from '@/common/page/face_verify/FaceEnum';
 import { isJsonMap } from '@/data/common/JsonReader';
 import { FaceVerifyChannel, VerifyResult } from '@/data/common/VerifyResult';
@@ -6,7 +7,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LMHttp } from '@/services/LMHttp';
 import { Log } from '@/util/Log';
 
-export const FACE_VERIFY_PAGE = 'common/page/face_verify/FaceVerifyPage';
+export const FACE_VERIFY_PAGE = CommonPageRoutes.faceVerifyPage;
 
 /** The face channel of an order and the entry to the face photo page; one a page. */
 export class FaceVerifyUtil {

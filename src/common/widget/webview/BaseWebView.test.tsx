@@ -4,6 +4,8 @@ import { BaseWebView } from '@/common/widget/webview/BaseWebView';
 import type { IframeBrowserProps } from '@/common/widget/webview/IframeBrowser';
 import { WebAppBarWidget } from '@/common/widget/webview/WebAppBarWidget';
 import { Browser } from '@/platform/Browser';
+import { simulatedDevice } from '@/platform/SimulatedDevice';
+import { WebFileChooser } from '@/platform/WebFileChooser';
 import { renderWithNavigator } from '@/routers/renderWithNavigator';
 
 // The test DOM loads no frames: the stand-in hands its props to the test.
@@ -128,5 +130,24 @@ describe('WebAppBarWidget close', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('您确认退出当前浏览的页面吗？')).toBeNull();
     expect(names(harness)).toHaveLength(4);
+  });
+});
+
+describe('BaseWebView file requests', () => {
+  afterEach(() => {
+    simulatedDevice.os = 'android';
+  });
+
+  it('on Android answers them while a web view is open, then leaves them to the system', async () => {
+    const harness = openWebPage(<BaseWebView url="https://web.example.com/" />);
+    await expect(WebFileChooser.request(['image/*'])).resolves.toEqual([]);
+    harness.unmount();
+    await expect(WebFileChooser.request(['image/*'])).resolves.toBeNull();
+  });
+
+  it('elsewhere leaves them to the system', async () => {
+    simulatedDevice.os = 'ios';
+    openWebPage(<BaseWebView url="https://web.example.com/" />);
+    await expect(WebFileChooser.request(['video/*'])).resolves.toBeNull();
   });
 });

@@ -2,11 +2,14 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { CommonDialog } from '@/common/dialog/CommonDialog';
 import { IframeBrowser, type IframeBrowserHandle } from '@/common/widget/webview/IframeBrowser';
 import { WebPageLifeCycleObserver } from '@/common/widget/webview/WebPageLifeCycleObserver';
+import { answerFileRequest } from '@/common/widget/webview/webFileChooser';
 import { WebViewIndicator } from '@/common/widget/webview/WebViewIndicator';
 import { systemPrefixOf } from '@/common/widget/webview/webViewUrl';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Browser } from '@/platform/Browser';
+import { Platform } from '@/platform/Platform';
+import { WebFileChooser } from '@/platform/WebFileChooser';
 import { Log } from '@/util/Log';
 import { showToast } from '@/util/ToastUtil';
 import styles from './BaseWebView.module.css';
@@ -21,6 +24,9 @@ export interface BaseWebViewState {
   /** Goes back one page when the history allows; false otherwise. */
   goBack(): Promise<boolean>;
 }
+
+/** Web views on screen; the file-chooser answer stays installed while any is. */
+let openWebViews = 0;
 
 /** One operator web page inside a page or dialog, with a progress bar and the payment-app hand-off. */
 export const BaseWebView = forwardRef<BaseWebViewState, BaseWebViewProps>(function BaseWebView(
@@ -70,6 +76,17 @@ export const BaseWebView = forwardRef<BaseWebViewState, BaseWebViewProps>(functi
     observer.register();
     return () => observer.unregister();
   }, [context]);
+
+  // Android: a page's file request gets our answer instead of the system's chooser.
+  useEffect(() => {
+    if (!Platform.isAndroid()) return;
+    openWebViews++;
+    WebFileChooser.setHandler(answerFileRequest);
+    return () => {
+      openWebViews--;
+      if (openWebViews === 0) WebFileChooser.setHandler(null);
+    };
+  }, []);
 
   // The first address may itself be a payment-app link.
   const initialHandedOff = systemPrefixOf(url) !== null;

@@ -11,7 +11,7 @@ import styles from '@/pages/home/mine/HomeMine.module.css';
 import { MineTabViewModel } from '@/pages/home/mine/MineTabViewModel';
 import { WaitReceiptCountWidget } from '@/pages/home/mine/WaitReceiptCountWidget';
 import { LaterPages } from '@/pages/home/widget/LaterPages';
-import { MineOrderListPage, SettingPage } from '@/pages/mine/MineRoutes';
+import { MineOrderListPage, MyInformationPage, SettingPage } from '@/pages/mine/MineRoutes';
 import { WebPage } from '@/pages/web/WebRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext } from '@/routers/RouteContext';
@@ -100,7 +100,7 @@ export function HomeMinePage() {
             <MenuRow
               icon="icon_warn_blue.webp"
               title="我的信息"
-              onTap={() => void LaterPages.myInformation(context)}
+              onTap={() => void MyInformationPage.push(context)}
             />
             <MenuRow
               icon="icon_contract.webp"

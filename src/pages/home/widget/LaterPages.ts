@@ -14,6 +14,5 @@ function open(context: BuildContext, path: string, args?: unknown): Promise<unkn
 
 /** The pages the home tabs open that belong to other features, by their route paths. */
 export const LaterPages = {
-  myInformation: (context: BuildContext) => open(context, 'pages/mine/information/informationPage'),
   waitReceiptList: (context: BuildContext) => open(context, 'pages/mine/WaitReceiptListPage'),
 };

@@ -1,0 +1,132 @@
+import { useEffect, useReducer, useState } from 'react';
+import { BaseState, useMounted } from '@/common/page/BaseState';
+import { assetUrl } from '@/common/widget/assetUrl';
+import { CommonAppBar } from '@/common/widget/CommonAppBar';
+import { UserUtil } from '@/data/user/UserUtil';
+import type { OrderChannelModeProps } from '@/pages/bank/BankRouteArguments';
+import styles from '@/pages/bank/change/ChangeCard.module.css';
+import { ChangeBankCardOpenNewController } from '@/pages/bank/change/ChangeBankCardOpenNewController';
+import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
+import { BankCardDivider, BankCardItemWidget } from '@/pages/bank/widget/BankCardItemWidget';
+import rowStyles from '@/pages/bank/widget/BankCardWidgets.module.css';
+import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { useBuildContext } from '@/routers/RouteContext';
+
+const CARD_DIGITS = 30;
+
+/** "开通银行卡" after an approved change: the new card held for the change, then face check and opening. */
+export function ChangeBankCardOpenNewPage({ orderId, financeType, applicationMode }: OrderChannelModeProps) {
+  const context = useBuildContext();
+  const mounted = useMounted();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [cardText, setCardText] = useState('');
+  const [phoneText, setPhoneText] = useState('');
+  const [cardFocused, setCardFocused] = useState(false);
+  const [controller] = useState(
+    () =>
+      new ChangeBankCardOpenNewController({
+        context,
+        orderId,
+        financeType,
+        applicationMode,
+        viewModel: new StationOpenBankCardViewModel(),
+        mounted,
+        rebuild,
+        setCardText,
+        setPhoneText,
+      }),
+  );
+  const viewModel = controller.viewModelOf();
+
+  useEffect(() => {
+    void controller.getData();
+    void viewModel.getBankList(applicationMode).then(() => mounted() && rebuild());
+    const subscription = controller.listenFace();
+    return () => subscription.cancel();
+  }, [controller, viewModel, applicationMode, mounted]);
+
+  const owner = controller.owner;
+  const bankName = viewModel.selectedBank?.name ?? '';
+  const branchName = viewModel.selectedBranch?.name ?? '';
+  return (
+    <BaseState name="ChangeBankCardOpenNewPage" appBar={<CommonAppBar title="开通银行卡" />}>
+      <div
+        className={styles.body}
+        onClick={(event) => !(event.target as Element).closest('input, button') && NavigatorUtils.unFocus()}
+      >
+        <div className={styles.list}>
+          <div className={rowStyles.sectionTitle}>基本信息</div>
+          <div className={rowStyles.card}>
+            <BankCardItemWidget label="用户" value={owner?.ownerName ?? ''} />
+            <BankCardDivider />
+            <BankCardItemWidget label="联系方式" value={owner?.ownerUserPhone ?? ''} />
+            <BankCardDivider />
+            <BankCardItemWidget label="身份证号" value={owner?.idCard ?? ''} />
+          </div>
+          <div className={rowStyles.sectionTitle}>银行卡信息</div>
+          <div className={rowStyles.card}>
+            <BankCardItemWidget label="银行卡号" value="">
+              <span className={styles.fieldEnd}>
+                <input
+                  className={styles.field}
+                  aria-label="银行卡号"
+                  inputMode="numeric"
+                  placeholder={`请输入${UserUtil.getUserName()}本人银行卡号`}
+                  value={cardText}
+                  onFocus={() => setCardFocused(true)}
+                  onBlur={() => setCardFocused(false)}
+                  onChange={(event) => {
+                    const text = event.target.value.replace(/\D/g, '').slice(0, CARD_DIGITS);
+                    setCardText(text);
+                    void controller.onCardChanged(text);
+                  }}
+                />
+                {cardFocused && viewModel.bankAccount !== '' ? (
+                  <button
+                    type="button"
+                    className={styles.icon}
+                    aria-label="清除银行卡号"
+                    onMouseDown={(event) => event.preventDefault()}
+                    onClick={() => controller.cleanBankCard()}
+                  >
+                    <img src={assetUrl('icon_text_clean.png')} alt="" />
+                  </button>
+                ) : null}
+              </span>
+            </BankCardItemWidget>
+            <BankCardDivider />
+            <BankCardItemWidget label="银行名称" value="">
+              {bankName ? bankName : <span className={styles.hint}>请选择您的I类银行卡银行</span>}
+            </BankCardItemWidget>
+            {controller.showsBranch ? (
+              <>
+                <BankCardDivider />
+                <BankCardItemWidget label="支行名称" value="">
+                  {branchName ? branchName : <span className={styles.hint}>请选择您的I类银行卡支行名称</span>}
+                </BankCardItemWidget>
+              </>
+            ) : null}
+            <BankCardDivider />
+            <BankCardItemWidget label="银行预留手机号" value="">
+              <input
+                className={styles.field}
+                aria-label="银行预留手机号"
+                inputMode="numeric"
+                maxLength={11}
+                placeholder="请输入预留手机号"
+                disabled
+                value={phoneText}
+                readOnly
+              />
+            </BankCardItemWidget>
+          </div>
+        </div>
+        <div className={styles.bottomBar}>
+          <button type="button" className={styles.primaryButton} onClick={() => void controller.doNext()}>
+            下一步
+          </button>
+        </div>
+      </div>
+    </BaseState>
+  );
+}

@@ -1,0 +1,47 @@
+import { useRef } from 'react';
+import styles from '@/pages/mine/bank_card/BankCardPage.module.css';
+import { Gallery } from '@/platform/Gallery';
+import { Platform } from '@/platform/Platform';
+import { fetchImageBytes } from '@/util/ImageBytes';
+import { PermissionsUtils } from '@/util/PermissionUtil';
+import { SystemUtil } from '@/util/SystemUtil';
+import { showToast } from '@/util/ToastUtil';
+
+/** Android asks for storage (all-files access from Android 13 on); other phones ask nothing. */
+async function storageGranted(): Promise<boolean> {
+  if (!Platform.isAndroid()) return true;
+  return PermissionsUtils.requestRaw(
+    (await SystemUtil.isMoreAndroid13()) ? 'manageExternalStorage' : 'storage',
+  );
+}
+
+/** The electronic card's picture and "下载", which saves it to the phone's gallery. */
+export function CardWidget({ url }: { url: string | null }) {
+  const free = useRef(true);
+  if (!url) return null;
+
+  const onTapDownload = async () => {
+    if (!free.current) return;
+    // A refused permission stops without a word; the button stays usable.
+    if (!(await storageGranted())) return;
+    free.current = false;
+    try {
+      const bytes = await fetchImageBytes(url);
+      const result = bytes
+        ? await Gallery.saveImage(bytes, `bank_card_${Date.now()}.png`)
+        : { isSuccess: false };
+      void showToast(result.isSuccess ? '下载成功' : '下载失败');
+    } finally {
+      free.current = true;
+    }
+  };
+
+  return (
+    <div className={styles.card}>
+      <img className={styles.image} src={url} alt="电子卡" />
+      <button type="button" className={styles.download} onClick={() => void onTapDownload()}>
+        下载
+      </button>
+    </div>
+  );
+}
