@@ -131,7 +131,7 @@ const DETAIL_ROUTE = '[data-route*="stationDetailPage"]';
 
 /** One push of the first card's station detail, until its content shows, and the pop back. */
 async function detailCycle(page) {
-  // The card's picture: the pills on the card open pages of their own.
+  // The station picture of the card body opens the detail (the pills on the card open other pages).
   await page
     .locator(`${HOME_TAB} [data-testid="station-card"]`)
     .first()

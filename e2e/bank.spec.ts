@@ -219,6 +219,41 @@ test.describe('opening the bank account from "去签约"', () => {
     await expect(page.getByText('百瑞银行股份有限公司电子账户')).toBeVisible();
   });
 
+  test('a card photo from the album: the type test, the crop, then recognition', async ({
+    page,
+    backend,
+  }) => {
+    await orderOn(backend, { institutionNo: 1 });
+    await signIn(page);
+    await goSign(page);
+    await expect(page.getByText('开通银行卡')).toBeVisible();
+    await cardField(page).fill('62');
+
+    const pick = async (name: string, mimeType: string, buffer: Buffer) => {
+      await page.getByRole('button', { name: '识别银行卡' }).click();
+      await expect(page.getByText('选择识别方式')).toBeVisible();
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByText('相册识别').click();
+      await (await chooser).setFiles({ name, mimeType, buffer });
+    };
+    await pick('card.txt', 'text/plain', Buffer.from('not a picture'));
+    await toast(page, '不支持当前文件格式');
+
+    const png = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAEAAAAAoCAIAAADBrGu+AAAAWUlEQVR4nO3PUQkAIBTAwJfETEY0qiH8OITBAtxm7fN1wwUNaEEDWtCAFjSgBQ1oQQNa0IAWNKAFDWhBA1rQgBY0oAUNaEEDWtCAFjSgBQ1oQQNa0IAWPHYBS82MlynWnCsAAAAASUVORK5CYII=',
+      'base64',
+    );
+    await pick('card.PNG', 'image/png', png);
+    await expect(page.getByText('裁剪银行卡')).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/shots/bank-crop.png' });
+    await page.getByText('完成').click();
+    await expect(cardField(page)).toHaveValue('6217001234567890123');
+    await expect(page.getByText('中国建设银行', { exact: true })).toBeVisible();
+    const [ocr] = await backend.requests('business/business/app/bank/ocrBank');
+    expect(String((ocr.body as Record<string, unknown>).bankBaseStr)).toMatch(/^\/9j\//);
+  });
+
   test('"下一步" refuses in its order, each with its text', async ({ page, backend }) => {
     await orderOn(backend, { institutionNo: 1 });
     await signIn(page);
@@ -372,5 +407,76 @@ test.describe('opening the bank account from "去签约"', () => {
       'issueTime',
       'expireTime',
     ]);
+  });
+});
+
+test.describe('the bank-card information page', () => {
+  test.beforeEach(async ({ backend }) => {
+    await noUpgradeOffer(backend);
+  });
+
+  test('"资料" shows the card of a signed order for viewing only', async ({ page }) => {
+    await signIn(page);
+    await tab(page, '电站').click();
+    await page.locator('[data-testid="station-item"][data-order-id="202405040004"]').click();
+    await page.getByTestId('documents-entry').click();
+    await expect(page.getByText('我的合同')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/station-info.png' });
+    await page.getByText('银行卡详情').click();
+    await expect(page.getByText('I类银行卡号')).toBeVisible();
+    await expect(page.getByText('6217 0012 3456 7890 123')).toBeVisible();
+    await expect(page.getByText('支行名称')).toBeVisible();
+    await expect(page.getByRole('button', { name: '去签约' })).toHaveCount(0);
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect(page.getByText('我的合同')).toBeVisible();
+  });
+
+  test('an opening not yet reported as done starts with "刷新"', async ({ page, backend }) => {
+    await orderOn(backend, { institutionNo: 1 }, { faceChannel: 1 });
+    await backend.script(CHECK_CODE, [
+      { body: { code: 200, message: '', data: { corpSerNo: 'CORP1', successFlag: '1' } } },
+    ]);
+    await signIn(page);
+    await goSign(page);
+    await fillAndConfirm(page);
+    await page.getByText('继续提交').click();
+    await enterCode(page, '123456');
+    await expect(page.getByText('点击刷新获取银行卡数据')).toBeVisible();
+    expect(await backend.requests('business/business/message/getBankDetailInfo')).toHaveLength(1);
+    await page.screenshot({ path: '/tmp/shots/bank-info-refresh.png' });
+
+    await backend.script('business/business/message/checkAccountStatus', [
+      { body: { code: 200, message: '', data: true } },
+    ]);
+    await page.getByText('刷新', { exact: true }).click();
+    await expect(page.getByText('基本信息')).toBeVisible();
+    const [status] = await backend.requests('business/business/message/checkAccountStatus');
+    expect(status.body).toMatchObject({ corpSerNo: 'CORP1' });
+  });
+
+  test('the company mode corrects the class-I card; "关闭" returns to the home page', async ({
+    page,
+    backend,
+  }) => {
+    await orderOn(backend, { institutionNo: 1, applicationMode: 3 });
+    await signIn(page);
+    await goSign(page);
+    await fillAndConfirm(page);
+    await page.getByText('继续提交').click();
+    await expect(page.getByText('银行卡信息')).toBeVisible();
+    const top = page.locator('[data-route]').last();
+    await expect(top.getByLabel('银行卡号', { exact: true })).toHaveValue('6217 0012 3456 7890 123 ');
+    const phone = top.getByLabel('银行预留手机号', { exact: true });
+    await expect(phone).toBeDisabled();
+    await top.getByRole('button', { name: '修改' }).click();
+    await expect(phone).toBeFocused();
+    await phone.fill('13900000000');
+    await top.getByRole('button', { name: /^银行名称/ }).click();
+    await page.getByText('招商银行').click();
+    await expect(top.getByRole('button', { name: '银行名称 招商银行' })).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/bank-info-company.png' });
+    await top.getByRole('button', { name: '关闭', exact: true }).click();
+    await expect(page.getByText('首页', { exact: true })).toBeVisible();
+    await expect(page.getByText('银行卡信息')).toHaveCount(0);
   });
 });

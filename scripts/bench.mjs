@@ -218,7 +218,8 @@ async function main() {
     await browser.close();
 
     const ms = (name) => median(figures[name] ?? []);
-    const shown = (value) => (Number.isNaN(value) ? 'failed' : `${Math.round(value)} ms`);
+    // A figure of a scenario given no runs (BENCH_RUNS=0 and the like) is "not run", not "failed".
+    const shown = (value) => (Number.isNaN(value) ? 'failed or not run' : `${Math.round(value)} ms`);
     rows.push(['initial JS (gzip)', `${kb(bundle.initialJs)} kB`, `goal ≤ ${INITIAL_JS_BUDGET_KB} kB`]);
     rows.push(['initial CSS (gzip)', `${kb(bundle.initialCss)} kB`, '']);
     rows.push(['largest route chunk (gzip)', `${kb(bundle.largest.size)} kB`, bundle.largest.name]);

@@ -1,11 +1,10 @@
-import { PullToRefresh, SpinLoading } from 'antd-mobile';
+import { SpinLoading } from 'antd-mobile';
 import { CheckOutline, CloseCircleOutline, DownOutline, RedoOutline, UpOutline } from 'antd-mobile-icons';
 import { type ReactNode, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { Colors } from '@/common/constant/Colors';
 import styles from '@/common/widget/CommonRefreshListView.module.css';
+import { PullDownRefresh, type PullStatus } from '@/common/widget/PullDownRefresh';
 import type { RefreshController } from '@/common/widget/RefreshController';
-
-type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
 /** Texts of the common pull-down header; refreshing and failure keep the list package's English words. */
 export const RefreshHeader = {
@@ -192,7 +191,7 @@ export function CommonRefreshListView({
           if (e.deltaY > 0) tryLoad();
         }}
       >
-        <PullToRefresh
+        <PullDownRefresh
           onRefresh={handleRefresh}
           headHeight={60}
           threshold={refreshThreshold}
@@ -216,7 +215,7 @@ export function CommonRefreshListView({
               <FooterIndicator status={load} texts={footerTexts} />
             </div>
           )}
-        </PullToRefresh>
+        </PullDownRefresh>
       </div>
     </div>
   );

@@ -15,7 +15,12 @@ vi.mock('@/data/station/StationRepository', () => ({
 
 const order = (orderId: string, processNodeStatus = 3001) =>
   Object.assign(new StationDetailModel(), { orderId, processNodeStatus });
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Past the replies and the next frame (the current card's neighbours are drawn after it). */
+const flush = () =>
+  act(
+    async () =>
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0))),
+  );
 
 beforeEach(() => {
   getHomeStationList.mockReset();

@@ -31,6 +31,15 @@ export function HeaderRootWidget() {
   const pager = useRef(new StationPagerState()).current;
   const [selected, setSelected] = useState(0);
   const swiperRef = useRef<SwiperRef>(null);
+  // The first frame draws the current card only; its neighbours follow right after.
+  const [neighboursDrawn, setNeighboursDrawn] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => live && setNeighboursDrawn(true));
+    return () => {
+      live = false;
+    };
+  }, []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the seed is read once, at creation
   useEffect(() => {
@@ -76,6 +85,7 @@ export function HeaderRootWidget() {
             // Only the cards near the current one are built; a card keeps its state while its
             // place and its kind stay the same.
             const model = stations[index];
+            if (index !== selected && !neighboursDrawn) return <div />;
             return (
               <HomeMainStationDetailWidget
                 key={`${index}-${model.isComplete() ? 'complete' : 'building'}`}
