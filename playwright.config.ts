@@ -1,5 +1,6 @@
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { availableParallelism } from 'node:os';
 import { defineConfig, devices } from '@playwright/test';
 import { localBuildEnv } from './scripts/localEnv.mjs';
 
@@ -22,12 +23,16 @@ export const APP_PORT = Number(process.env.E2E_APP_PORT ?? 14173);
 
 const OUT_DIR = `.e2e-dist/${APP_PORT}`;
 
+// Each worker starts its own fake backend (e2e/support.ts) at BACKEND_PORT + 1 + its slot; half
+// the cores leaves room for the browsers, the backends and the preview server.
+const WORKERS = Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+
 export default defineConfig({
   testDir: './e2e',
   timeout: 30_000,
   expect: { timeout: 5_000 },
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: WORKERS,
   retries: 0,
   reporter: [['list']],
   use: {
@@ -76,13 +81,6 @@ export default defineConfig({
     },
   ],
   webServer: [
-    {
-      command: `npx tsx fake-backend/main.ts`,
-      env: { FAKE_BACKEND_PORT: String(BACKEND_PORT) },
-      url: `http://127.0.0.1:${BACKEND_PORT}/__control/health`,
-      reuseExistingServer: false,
-      timeout: 60_000,
-    },
     {
       command: `npx vite build --mode e2e --logLevel warn --outDir ${OUT_DIR} && npx vite preview --mode e2e --bypass-lock --outDir ${OUT_DIR} --port ${APP_PORT} --strictPort`,
       env: { APP_PORT: String(APP_PORT), ...localBuildEnv('.env.e2e', 18787, BACKEND_PORT) },

@@ -124,7 +124,7 @@ test('three invoice pictures: submitting waits for the last upload, then the lis
   });
   await page.route(`**/${UPLOAD}`, async (route: Route) => {
     await held;
-    await route.continue();
+    await route.fallback();
   });
   await pick(page, 'c.png');
   await expect(page.getByTestId('upload-tile').nth(2)).toHaveAttribute('data-status', 'uploading');

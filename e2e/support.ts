@@ -1,3 +1,4 @@
+import { type ChildProcess, spawn } from 'node:child_process';
 import { test as base, expect, type JSHandle, type Page } from '@playwright/test';
 import type { DeviceTestHooks } from '@/platform/DeviceTestHooks';
 import type { DeviceInit } from '@/platform/SimulatedDevice';
@@ -6,10 +7,13 @@ import { parseJson } from '../fake-backend/json';
 
 export type { ReceivedRequest, ScriptedReply };
 
-const BACKEND = `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}`;
+/** The backend port the app is built against; no server listens there. */
+const BUILT_PORT = String(process.env.E2E_BACKEND_PORT ?? 18787);
 
 /** The fake backend's control API, reset before every test. */
 export class Backend {
+  constructor(private readonly origin: string) {}
+
   async reset(): Promise<void> {
     await this.call('POST', '/__control/reset');
   }
@@ -30,7 +34,7 @@ export class Backend {
   }
 
   private async call(method: string, path: string, body?: unknown): Promise<unknown> {
-    const response = await fetch(BACKEND + path, {
+    const response = await fetch(this.origin + path, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -41,12 +45,74 @@ export class Backend {
   }
 }
 
-export const test = base.extend<{ backend: Backend }>({
-  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
-  backend: async ({}, use) => {
-    const backend = new Backend();
+/**
+ * Each worker runs its own fake backend, at the built port plus one plus the worker's slot, so
+ * workers never share state and a run on other ports stays clear of other runs.
+ */
+async function startWorkerBackend(port: number): Promise<ChildProcess> {
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'fake-backend/main.ts'], {
+      env: { ...process.env, FAKE_BACKEND_PORT: String(port), FAKE_BACKEND_PUBLIC_PORT: BUILT_PORT },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let errors = '';
+    child.stderr?.on('data', (chunk) => {
+      errors += chunk;
+    });
+    // Ready once it says it listens: a health check alone could reach the backend of this slot's
+    // previous worker, still on its way out.
+    const listening = await new Promise<boolean>((resolve) => {
+      child.stdout?.on('data', (chunk) => {
+        if (String(chunk).includes('listening')) resolve(true);
+      });
+      child.once('exit', () => resolve(false));
+    });
+    if (listening) return child;
+    if (!errors.includes('EADDRINUSE') || Date.now() > deadline) {
+      throw new Error(`fake backend on ${port} did not start: ${errors}`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
+async function stopWorkerBackend(child: ChildProcess): Promise<void> {
+  if (child.exitCode !== null) return;
+  const exited = new Promise((resolve) => child.once('exit', resolve));
+  child.kill();
+  await exited;
+}
+
+/** The app's requests to the built backend port, under either loopback name. */
+const toBuiltBackend = (url: URL): boolean =>
+  (url.hostname === '127.0.0.1' || url.hostname === 'localhost') && url.port === BUILT_PORT;
+
+export const test = base.extend<{ backend: Backend }, { backendPort: number }>({
+  backendPort: [
+    // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
+    async ({}, use, workerInfo) => {
+      const port = Number(BUILT_PORT) + 1 + workerInfo.parallelIndex;
+      const child = await startWorkerBackend(port);
+      await use(port);
+      await stopWorkerBackend(child);
+    },
+    { scope: 'worker' },
+  ],
+  backend: async ({ backendPort }, use) => {
+    const backend = new Backend(`http://127.0.0.1:${backendPort}`);
     await backend.reset();
     await use(backend);
+  },
+  // Every page and frame of the test (pages, files, the face provider) reaches the worker's backend,
+  // reset for the test even when the test itself does not ask for it.
+  context: async ({ context, backend, backendPort }, use) => {
+    void backend;
+    await context.route(toBuiltBackend, (route) => {
+      const url = new URL(route.request().url());
+      url.port = String(backendPort);
+      return route.continue({ url: url.toString() });
+    });
+    await use(context);
   },
 });
 
