@@ -296,3 +296,34 @@ test('the common road from the bank-card page: the entry, its agreements, the li
   await expect.poll(() => signingResult(page)).toBe(true);
   await expect.poll(() => page.evaluate(() => window.__nav.names())).toEqual(['/pages/home/homePage']);
 });
+
+test.describe('the signing video by environment @environments', () => {
+  const outsideProduction = () => test.info().project.name === 'test-environment';
+
+  test('the partner page: "下一步" at once outside production, at the video end in production; back goes home', async ({
+    page,
+    backend,
+  }) => {
+    await noUpgradeOffer(backend);
+    await signIn(page);
+    await page.evaluate(
+      (url) => {
+        void window.__nav.push('/pages/bank/HalvexSignPage', { arguments: { url } });
+      },
+      `http://127.0.0.1:${process.env.E2E_BACKEND_PORT ?? 18787}/esign/partner?orderId=${SIGNING_ORDERS.partner}`,
+    );
+    await expect(page.getByText('签约视频')).toBeVisible();
+    const next = page.getByRole('button', { name: '下一步' }).last();
+    await expect(next).toHaveAttribute('aria-disabled', outsideProduction() ? 'false' : 'true');
+    if (!outsideProduction())
+      await expect(next).toHaveAttribute('aria-disabled', 'false', { timeout: 10_000 });
+    await next.click();
+    await expect(page.frameLocator('iframe').last().locator('#sign')).toBeVisible();
+    // The system back does nothing here.
+    await page.goBack();
+    await page.waitForTimeout(300);
+    expect((await page.evaluate(() => window.__nav.names())).at(-1)).toBe('/pages/bank/HalvexSignPage');
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await expect.poll(() => page.evaluate(() => window.__nav.names())).toEqual(['/pages/home/homePage']);
+  });
+});

@@ -1,10 +1,9 @@
 import { createElement } from 'react';
-import { PermissionConfirmDialog } from '@/common/dialog/PermissionConfirmDialog';
 import { Loading } from '@/common/widget/Loading';
 import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { SignAlertWidget } from '@/pages/bank/signing/SignAlertWidget';
+import { requestCameraPermission } from '@/pages/bank/widget/requestCameraPermission';
 import { HalvexSignPage, SignDeductionAgreementPage, SignInfoPage } from '@/pages/bank/BankRoutes';
-import { Permissions } from '@/platform/Permissions';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showToast } from '@/util/ToastUtil';
@@ -146,30 +145,8 @@ export class BankCardSigningRoad {
   }
 
   /** True when the camera may be used; asks after an explanation when it may not yet. */
-  async requestCameraPermission(): Promise<boolean> {
-    if (await isCameraGranted()) return true;
-    if (!(await this.showPermissionDialog())) return false;
-    let granted = false;
-    try {
-      granted = await Permissions.request('camera');
-    } catch {
-      granted = false;
-    }
-    if (!granted) void showToast('未授权相机权限，无法进行面部识别');
-    return granted;
-  }
-
-  async showPermissionDialog(): Promise<boolean> {
-    const agreed = await NavigatorUtils.showDialog<boolean>(
-      this.context,
-      () =>
-        createElement(PermissionConfirmDialog, {
-          name: '摄像头权限',
-          reason: '在签约时需要进行身份认证，需要您开启相机权限',
-        }),
-      { barrierDismissible: false },
-    );
-    return agreed === true;
+  requestCameraPermission(): Promise<boolean> {
+    return requestCameraPermission(this.context, '在签约时需要进行身份认证，需要您开启相机权限');
   }
 
   /** Step 6: the signing entry; its true closes the bank-card page with true. */
@@ -177,13 +154,5 @@ export class BankCardSigningRoad {
     const { financeType, orderId } = this.inputs;
     const done = await SignInfoPage.push(this.context, financeType ?? 1, orderId);
     if (done === true && this.context.mounted) NavigatorUtils.pop(this.context, true);
-  }
-}
-
-async function isCameraGranted(): Promise<boolean> {
-  try {
-    return await Permissions.isGranted('camera');
-  } catch {
-    return false;
   }
 }

@@ -50,7 +50,7 @@ export class SignInfoController {
 
   /** The agreements bar's "下一步", once its agreements are read and ticked. */
   async onNextPress(): Promise<void> {
-    if (!this.owner || !this.owner.isOK()) {
+    if (!this.owner?.isOK()) {
       void showToast('没有用户信息，请退出后重新进入');
       return;
     }
