@@ -410,6 +410,47 @@ test.describe('opening the bank account from "去签约"', () => {
   });
 });
 
+test.describe('the pickers of the ID-card page', () => {
+  test.beforeEach(async ({ backend }) => {
+    await noUpgradeOffer(backend);
+  });
+
+  test('the expiry picker\'s "长期" applies at once; gender and birth date come from their sheets', async ({
+    page,
+    backend,
+  }) => {
+    await orderOn(backend, { institutionNo: 1 });
+    await signIn(page);
+    await goSign(page);
+    await page.getByRole('button', { name: '修改' }).first().click();
+    await expect(page.getByText('身份信息')).toBeVisible();
+
+    await page.getByRole('button', { name: '截止日期' }).click();
+    await expect(page.getByText('选择日期')).toBeVisible();
+    await expect(page.getByText('长期', { exact: true })).toBeVisible();
+    await page.waitForTimeout(400);
+    await page.screenshot({ path: '/tmp/shots/date-picker.png' });
+    await page.getByRole('button', { name: '长期有效' }).click();
+    await page.getByRole('button', { name: '取消' }).click();
+    await expect(page.getByRole('button', { name: '截止日期' })).toHaveText('长期');
+
+    await page.getByText('性别').click();
+    await expect(page.getByText('选项性别')).toBeVisible();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect(page.getByText('选项性别')).toHaveCount(0);
+
+    await page.getByText('出生日期').click();
+    await expect(page.getByText('选择日期')).toBeVisible();
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect(page.getByText('1988-05-06')).toBeVisible();
+
+    await page.getByText('保存').click();
+    await toast(page, '修改成功');
+    const [saved] = await backend.requests('business/business/message/updateOwnerCardInfo');
+    expect(saved.body).toMatchObject({ expireTime: '长期', birthDate: '1988-05-06' });
+  });
+});
+
 test.describe('the bank-card information page', () => {
   test.beforeEach(async ({ backend }) => {
     await noUpgradeOffer(backend);

@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
 import type { NavigatorTestHooks } from '@/routers/NavigatorTestHooks';
-import { CLASS_TWO_BANK, cardChangePatch, INFORMATION_ORDERS } from '../fake-backend/seed/information';
-import { agreedBefore, device, expect, noUpgradeOffer, signIn, test } from './support';
+import {
+  CLASS_TWO_BANK,
+  cardChangePatch,
+  INFORMATION_ORDERS,
+  NEW_CARD,
+  OLD_CARD,
+} from '../fake-backend/seed/information';
+import { agreedBefore, device, expect, noUpgradeOffer, signIn, startDevice, test } from './support';
 
 declare global {
   interface Window {
@@ -186,5 +192,208 @@ test.describe('the route door of the welcome page @environments', () => {
     await page.getByRole('button', { name: '打开', exact: true }).click();
     await expect(page.getByText('审核通过')).toBeVisible();
     await expect(page.getByRole('button', { name: '去绑卡' })).toBeVisible();
+  });
+});
+
+test('the whole change of card: review passed, "去绑卡", the new card opened, the class-II contract signed', async ({
+  page,
+  backend,
+}) => {
+  const orderId = INFORMATION_ORDERS.change;
+  await backend.state(cardChangePatch(orderId, { type: 1, step: 2, newCardStatus: 1 }));
+  await signIn(page);
+  await openInformation(page);
+  await orderCard(page, orderId).getByText(CLASS_TWO_BANK).click();
+  await expect(page.getByText('审核通过')).toBeVisible();
+  await page.getByRole('button', { name: '去绑卡' }).click();
+
+  await expect(page.getByText('开通银行卡')).toBeVisible();
+  await expect(page.getByLabel('银行卡号', { exact: true })).toHaveValue(NEW_CARD);
+  await expect(page.getByText('中国工商银行', { exact: true })).toBeVisible();
+  await expect(page.getByLabel('银行预留手机号', { exact: true })).toHaveValue('13900001111');
+  await page.screenshot({ path: '/tmp/shots/change-open-new.png' });
+  await page.getByRole('button', { name: '下一步' }).click();
+
+  // The liveness shot comes from the simulated plugin; then the default channel's SMS code.
+  await page.getByLabel('验证码').fill('123456');
+  await page.getByText('确定').click();
+  await expect(page.getByText('II类卡信息')).toBeVisible();
+  const [opening] = await backend.requests('business/business/message/openBankCard');
+  expect(opening?.body).toMatchObject({ orderId, bankAccount: NEW_CARD, openBankCode: '102' });
+  // The review page was replaced: back from here would not return to it.
+  expect(await page.evaluate(() => window.__nav.names())).not.toContain('/pages/bank/ChangeCardAuditPage');
+
+  await page.getByRole('button', { name: '去签约' }).click();
+  await signInWebPage(page);
+  await expect(page.getByText('签约完成')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => window.__nav.names())).toEqual(['/pages/home/homePage']);
+});
+
+test.describe('the application for a change of the bound card', () => {
+  const orderId = INFORMATION_ORDERS.change;
+
+  async function openApplication(page: Page) {
+    await page.evaluate((id) => {
+      void window.__nav.push('/pages/bank/ApplyChangeBankCardBankPage', {
+        arguments: { orderId: id, financeType: 5, applicationMode: 4 },
+      });
+    }, orderId);
+    await expect(page.getByText('申请更换一类卡')).toBeVisible();
+    await expect(page.getByText(OLD_CARD)).toBeVisible();
+  }
+
+  async function fillForm(page: Page, card: string) {
+    await page.getByLabel('新银行卡号').fill(card);
+    await expect(page.getByText('中国工商银行', { exact: true })).toBeVisible();
+    await page.getByLabel('变更原因').fill('原卡已挂失');
+    await page.getByRole('button', { name: '同意协议' }).click();
+    const links = page.getByTestId('protocol-bar').locator('button').filter({ hasText: '《' });
+    const count = await links.count();
+    for (let i = 0; i < count; i++) {
+      await links.nth(i).click();
+      await expect(page.locator('iframe').first()).toBeAttached({ timeout: 10_000 });
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await expect(page.getByText('申请更换一类卡')).toBeVisible();
+    }
+    await page.getByText('下一步').click();
+  }
+
+  test.beforeEach(async ({ backend }) => {
+    await backend.state(cardChangePatch(orderId, { type: 0, step: 0, newCardStatus: 0, classTwo: false }));
+  });
+
+  test('a face check that fails sends no code and keeps the form', async ({ page, backend }) => {
+    await backend.state({ faceProvider: { score: 40 } });
+    await signIn(page);
+    await openApplication(page);
+    await page.screenshot({ path: '/tmp/shots/apply-change.png' });
+    await fillForm(page, NEW_CARD);
+    await expect(page.getByText('开户信息确认')).toBeVisible();
+    await page.getByText('继续提交').click();
+    await expect(page.getByText('身份验证未通过，请您重新验证')).toBeVisible();
+    expect(await backend.requests('auth/kelvora-auth/sms/sendSmsByToken')).toHaveLength(0);
+    await expect(page.getByLabel('新银行卡号')).toHaveValue(NEW_CARD);
+    expect(await backend.requests('business/business/message/saveIClassInfo')).toHaveLength(0);
+  });
+
+  test('the same card as before opens the tip and sends nothing', async ({ page, backend }) => {
+    await signIn(page);
+    await openApplication(page);
+    await page.getByLabel('新银行卡号').fill(OLD_CARD);
+    await page.getByLabel('变更原因').fill('原卡已挂失');
+    await page.getByRole('button', { name: '同意协议' }).click();
+    const links = page.getByTestId('protocol-bar').locator('button').filter({ hasText: '《' });
+    const count = await links.count();
+    for (let i = 0; i < count; i++) {
+      await links.nth(i).click();
+      await expect(page.locator('iframe').first()).toBeAttached({ timeout: 10_000 });
+      await page.getByRole('button', { name: '返回' }).last().click();
+    }
+    await page.getByText('下一步').click();
+    await expect(page.getByText('原银行卡和新银行卡号相同')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/apply-change-same-card.png' });
+    await page.getByRole('button', { name: '我知道了' }).click();
+    expect(await backend.requests('business/business/message/saveIClassInfo')).toHaveLength(0);
+  });
+
+  test('a passed face check and the code store the request', async ({ page, backend }) => {
+    await signIn(page);
+    await openApplication(page);
+    await fillForm(page, NEW_CARD);
+    await page.getByText('继续提交').click();
+    await expect(page.getByText('已发送验证码至 +86 13800000000')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/change-code.png' });
+    await page.getByLabel('验证码').fill('123456');
+    await page.getByText('确定').click();
+    await expect
+      .poll(async () => (await backend.requests('business/business/message/saveIClassInfo')).length)
+      .toBe(1);
+    const [saved] = await backend.requests('business/business/message/saveIClassInfo');
+    expect(saved?.body).toMatchObject({
+      orderId,
+      pastBankCard: OLD_CARD,
+      bankAccount: NEW_CARD,
+      openBankCode: '102',
+      bankType: 1,
+      dealProgress: 2,
+      alterReason: '原卡已挂失',
+    });
+  });
+});
+
+test.describe('the ID-card renewal', () => {
+  test.beforeEach(async ({ backend }) => {
+    await backend.state({
+      users: {
+        '13800000000': {
+          idCardInvalidShowFlag: true,
+          idCardInvalidShowFlagText: '您的身份证即将过期，请及时更新',
+        },
+      },
+    });
+  });
+
+  async function openRenewal(page: Page) {
+    await signIn(page);
+    await tab(page, '我的').click();
+    await page.getByTestId('id-card-banner').click();
+    await expect(page.getByText('业主身份证信息')).toBeVisible();
+    await expect(page.getByText('350203198805061238')).toBeVisible();
+  }
+
+  test('the emblem side by OCR, the confirmation, the tip, and the banner checks again', async ({
+    page,
+    backend,
+  }) => {
+    await openRenewal(page);
+    await page.screenshot({ path: '/tmp/shots/renewal.png' });
+    // Without an emblem photo the button does nothing.
+    await page.getByRole('button', { name: '确认并继续' }).click();
+    await expect(page.getByText('基本信息确认')).toHaveCount(0);
+
+    await page.getByRole('button', { name: '拍摄国徽面' }).click();
+    await expect(page.getByRole('button', { name: '重新拍摄国徽面' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '签发日期' })).toHaveText('2020-01-01');
+    await expect(page.getByRole('button', { name: '有效期至' })).toHaveText('2040-01-01');
+    await page.screenshot({ path: '/tmp/shots/renewal-read.png' });
+
+    await page.getByRole('button', { name: '确认并继续' }).click();
+    await expect(page.getByText('基本信息确认')).toBeVisible();
+    await page.screenshot({ path: '/tmp/shots/renewal-confirm.png' });
+    await page.getByRole('button', { name: '确认并继续' }).last().click();
+    await expect(page.getByText('身份信息确认通过')).toBeVisible();
+    await expect(page.getByText('业主身份证信息')).toHaveCount(0, { timeout: 5_000 });
+    await expect(page.getByTestId('id-card-banner')).toHaveCount(0);
+
+    const [saved] = await backend.requests('business/business/message/updateOwnerIdCardValidityTime');
+    expect(saved?.body).toMatchObject({
+      idCard: '350203198805061238',
+      ownerName: '张明华',
+      gender: 1,
+      issueTime: '2020-01-01',
+      expireTime: '2040-01-01',
+    });
+    expect(saved?.body).toMatchObject({ idCardDown: { bucketName: 'business-home' } });
+  });
+
+  test('a "长期" card, a failed reading and one without a picture', async ({ page }) => {
+    await startDevice(page, { ocrAuto: false });
+    await openRenewal(page);
+    await device(page, (hooks) => hooks.ocr.fail());
+    await expect(page.getByText('识别失败，请重新识别')).toBeVisible();
+    await device(page, (hooks) => hooks.ocr.emit({ code: 1, result: { isFront: 0, signDate: '20200101' } }));
+    await expect(page.getByText('识别失败，请重新识别')).toBeVisible();
+    await expect(page.getByRole('button', { name: '签发日期' })).toHaveText('');
+
+    await device(page, (hooks) => hooks.ocr.back({ signDate: '20200101', expiryDate: '长期' }));
+    await expect(page.getByRole('button', { name: '有效期至' })).toHaveText('长期');
+    await page.getByRole('button', { name: '有效期至' }).click();
+    await expect(page.getByRole('button', { name: '长期有效' })).toHaveAttribute('aria-pressed', 'true');
+    await page.screenshot({ path: '/tmp/shots/renewal-permanent.png' });
+    await page.getByRole('button', { name: '取消' }).last().click();
+
+    // A later reading with an end date decides the flag anew.
+    await device(page, (hooks) => hooks.ocr.back({ signDate: '20200101', expiryDate: '20400101' }));
+    await expect(page.getByRole('button', { name: '有效期至' })).toHaveText('2040-01-01');
   });
 });

@@ -2,12 +2,10 @@ import { RightOutline } from 'antd-mobile-icons';
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import styles from '@/common/widget/SmallViews.module.css';
 import { UserRepository } from '@/data/user/UserRepository';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { RenewalIdCardPage } from '@/pages/mine/MineRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
-import { RootNavigator } from '@/routers/RootNavigator';
 
 export const idCardDefaultPrompt = '您留存的身份证有效期不足6个月，请及时更新';
-const renewalIdCardPath = 'pages/mine/RenewalIdCardPage';
 
 export interface IdCardUpdateWidgetState {
   checkIdCard(): Promise<void>;
@@ -44,9 +42,7 @@ export const IdCardUpdateWidget = forwardRef<IdCardUpdateWidgetState>(
 
     if (!shown) return null;
     const open = async () => {
-      // The renewal page comes with its own feature; until its route exists the tap opens nothing.
-      if (!RootNavigator.router.has(renewalIdCardPath)) return;
-      const result = await NavigatorUtils.push<boolean>(context, renewalIdCardPath);
+      const result = await RenewalIdCardPage.push(context);
       if (result === true) await checkIdCard();
     };
     return (

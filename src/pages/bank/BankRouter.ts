@@ -45,6 +45,11 @@ const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArgu
   halvexSignPage: lazy(() =>
     import('@/pages/bank/signing/HalvexSignPage').then((m) => ({ default: m.HalvexSignPage })),
   ),
+  applyChangeBankCardBankPage: lazy(() =>
+    import('@/pages/bank/change/ApplyChangeBankCardBankPage').then((m) => ({
+      default: m.ApplyChangeBankCardBankPage,
+    })),
+  ),
   changeCardAuditPage: lazy(() =>
     import('@/pages/bank/change/ChangeCardAuditPage').then((m) => ({ default: m.ChangeCardAuditPage })),
   ),

@@ -35,6 +35,9 @@ const CancelBankCardStatusPage = lazy(() =>
     default: m.CancelBankCardStatusPage,
   })),
 );
+const RenewalIdCardPage = lazy(() =>
+  import('@/pages/mine/renewal/RenewalIdCardPage').then((m) => ({ default: m.RenewalIdCardPage })),
+);
 const LogOffPage = lazy(() => import('@/pages/mine/LogOffPage').then((m) => ({ default: m.LogOffPage })));
 const WaitReceiptListPage = lazy(() =>
   import('@/pages/mine/receipt/WaitReceiptListPage').then((m) => ({ default: m.WaitReceiptListPage })),
@@ -95,6 +98,7 @@ export class MineBusinessRouter implements IRouterProvider {
       },
     });
     // Each opening builds the page with a fresh list holder.
+    router.define(MineRoutes.renewalIdCardPage, { handler: () => createElement(RenewalIdCardPage) });
     router.define(MineRoutes.waitReceiptListPage, { handler: () => createElement(WaitReceiptListPage) });
     router.define(MineRoutes.cancelBankCardStatusPage, {
       handler: (_params, args) =>

@@ -27,7 +27,7 @@ vi.mock('@/pages/web/WebRoutes', () => ({
 
 import { BankCardListModel } from '@/data/bank/BankCardListModel';
 import { SignContractModel } from '@/data/bank/SignContractModel';
-import { ChangeCardSigning, reachesCallBack } from '@/pages/bank/change/ChangeCardSigning';
+import { ChangeCardSigning } from '@/pages/bank/change/ChangeCardSigning';
 import { BankCardInfoViewModel } from '@/pages/bank/info/BankCardInfoViewModel';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { showToast } from '@/test/ToastUtilMock';
@@ -193,7 +193,6 @@ describe('ChangeCardSigning', () => {
     await signing.loadInfo();
     await signing.goToSign();
     expect(spies.report).not.toHaveBeenCalled();
-    expect(reachesCallBack('https://x', '')).toBe(false);
   });
 
   it('a refused report is no completion; the next tap reports again without signing again', async () => {

@@ -1,6 +1,7 @@
 import { Loading } from '@/common/widget/Loading';
 import { BankListBankList } from '@/data/bank/BankListModel';
 import type { BankCardInfoViewModel } from '@/pages/bank/info/BankCardInfoViewModel';
+import { reachedCallBack } from '@/pages/bank/signing/SignContractListController';
 import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { SignWebPage } from '@/pages/web/WebRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
@@ -21,11 +22,6 @@ export function signingCheckFailure(
   if (info.getCard2Account().length < 11) return '二类卡账号不正确';
   if (info.getCard2Name().length < 11) return '二类卡开户行不正确';
   return null;
-}
-
-/** Only an address that holds a known callback address ends a signing. */
-export function reachesCallBack(url: string, callBackUrl: string): boolean {
-  return callBackUrl !== '' && url.includes(callBackUrl);
 }
 
 /**
@@ -94,7 +90,7 @@ export class ChangeCardSigning {
     if (!this.context.mounted) return;
     let signed = false;
     await SignWebPage.push(this.context, model.h5Url, (url) => {
-      if (reachesCallBack(url, model.callBackUrl)) signed = true;
+      if (reachedCallBack(url, model.callBackUrl)) signed = true;
     });
     if (!signed) return;
     this.signedUnreported = true;

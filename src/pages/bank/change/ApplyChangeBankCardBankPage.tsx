@@ -1,0 +1,145 @@
+import { CameraOutline, RightOutline } from 'antd-mobile-icons';
+import { useEffect, useReducer, useState } from 'react';
+import { BaseState, useMounted } from '@/common/page/BaseState';
+import { assetUrl } from '@/common/widget/assetUrl';
+import { CloseSoftKeyBoardWidget } from '@/common/widget/CloseSoftKeyBoardWidget';
+import { UserUtil } from '@/data/user/UserUtil';
+import type { OrderChannelModeProps } from '@/pages/bank/BankRouteArguments';
+import styles from '@/pages/bank/change/ChangeCard.module.css';
+import { ApplyChangeBankCardController } from '@/pages/bank/change/ApplyChangeBankCardController';
+import { ChangePhoneWidget } from '@/pages/bank/change/widget/ChangePhoneWidget';
+import { InputChangeCardReasonWidget } from '@/pages/bank/change/widget/InputChangeCardReasonWidget';
+import { agreementType } from '@/pages/bank/open/StationOpenBankController';
+import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
+import { BankCardDivider, BankCardItemWidget } from '@/pages/bank/widget/BankCardItemWidget';
+import rowStyles from '@/pages/bank/widget/BankCardWidgets.module.css';
+import { OCRUtil } from '@/pages/bank/widget/OCRUtil';
+import { OpenBankCardProtocolWidget } from '@/pages/bank/widget/OpenBankCardProtocolWidget';
+import { useBuildContext } from '@/routers/RouteContext';
+
+const CARD_DIGITS = 19;
+
+/** "申请更换一类卡": the owner asks to replace the bound class-I card of an order. */
+export function ApplyChangeBankCardBankPage({
+  orderId,
+  financeType,
+  applicationMode,
+}: OrderChannelModeProps) {
+  const context = useBuildContext();
+  const mounted = useMounted();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [cardText, setCardText] = useState('');
+  const [cardFocused, setCardFocused] = useState(false);
+  const [viewModel] = useState(() => new StationOpenBankCardViewModel());
+  const [controller] = useState(
+    () =>
+      new ApplyChangeBankCardController({
+        context,
+        orderId,
+        applicationMode,
+        viewModel,
+        mounted,
+        rebuild,
+        setCardText,
+      }),
+  );
+
+  useEffect(() => {
+    void controller.loadData();
+    void viewModel.getBankList(applicationMode);
+    const subscription = controller.listenFace();
+    return () => subscription.cancel();
+  }, [controller, viewModel, applicationMode]);
+
+  const owner = controller.owner;
+  const bankName = viewModel.selectedBank?.name ?? '';
+  return (
+    <BaseState name="ApplyChangeBankCardBankPage" title="申请更换一类卡">
+      {owner ? (
+        <CloseSoftKeyBoardWidget>
+          <div className={styles.body}>
+            <div className={styles.list}>
+              <div className={rowStyles.sectionTitle}>基本信息</div>
+              <div className={rowStyles.card}>
+                <BankCardItemWidget label="用户" value={owner.ownerName} />
+                <BankCardDivider />
+                <BankCardItemWidget label="联系方式" value={owner.ownerUserPhone} />
+                <BankCardDivider />
+                <BankCardItemWidget label="身份证号" value={owner.idCard} />
+                <BankCardDivider />
+                <BankCardItemWidget label="原银行卡号" value={viewModel.pastBankCard} />
+              </div>
+              <div className={rowStyles.sectionTitle}>新银行卡信息</div>
+              <div className={rowStyles.card}>
+                <BankCardItemWidget label="新银行卡号" value="">
+                  <span className={styles.fieldEnd}>
+                    <input
+                      className={styles.field}
+                      aria-label="新银行卡号"
+                      inputMode="numeric"
+                      placeholder={`请输入${UserUtil.getUserName()}本人银行卡号`}
+                      value={cardText}
+                      onFocus={() => setCardFocused(true)}
+                      onBlur={() => setCardFocused(false)}
+                      onChange={(event) => {
+                        const text = event.target.value.replace(/\D/g, '').slice(0, CARD_DIGITS);
+                        setCardText(text);
+                        void controller.onCardChanged(text);
+                      }}
+                    />
+                    {cardFocused && viewModel.bankAccount !== '' ? (
+                      <button
+                        type="button"
+                        className={styles.icon}
+                        aria-label="清除银行卡号"
+                        onMouseDown={(event) => event.preventDefault()}
+                        onClick={() => controller.cleanCard()}
+                      >
+                        <img src={assetUrl('icon_text_clean.png')} alt="" />
+                      </button>
+                    ) : null}
+                    <button
+                      type="button"
+                      className={styles.icon}
+                      aria-label="识别银行卡"
+                      onClick={() =>
+                        OCRUtil.showBankCardTypeAlert(context, (bytes) => void controller.onOcrImage(bytes))
+                      }
+                    >
+                      <CameraOutline />
+                    </button>
+                  </span>
+                </BankCardItemWidget>
+                <BankCardDivider />
+                <BankCardItemWidget label="银行名称" value="" onTap={() => void controller.pickBank()}>
+                  {bankName ? bankName : <span className={styles.hint}>请选择您的I类银行卡银行</span>}
+                  <RightOutline className={styles.arrow} />
+                </BankCardItemWidget>
+                <BankCardDivider />
+                <ChangePhoneWidget
+                  phone={viewModel.bankPhone}
+                  onChanged={(phone) => {
+                    viewModel.bankPhone = phone;
+                  }}
+                />
+                <BankCardDivider />
+                <InputChangeCardReasonWidget
+                  onChanged={(reason) => {
+                    viewModel.alterReason = reason;
+                  }}
+                />
+              </div>
+            </div>
+            <OpenBankCardProtocolWidget
+              orderId={orderId}
+              type={agreementType(financeType, applicationMode)}
+              applicationMode={applicationMode}
+              viewModel={viewModel}
+              onNext={() => controller.onNext()}
+            />
+          </div>
+        </CloseSoftKeyBoardWidget>
+      ) : null}
+    </BaseState>
+  );
+}
