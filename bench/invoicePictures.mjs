@@ -1,10 +1,11 @@
 // The awaiting-invoice road with pictures: from the tap on "邮寄信息" of a record with three
 // invoice pictures on file until every picture of the page (those three and the waybill sample)
 // is drawn, first with an empty image cache, then again in a new document, served from the disk.
-// Pictures come from the operator's image host over the phone's mobile link: each picture reply
-// is held back by a round trip and its size at that link's speed (the cache's worker reads them too).
+// Pictures come from the operator's image host over the phone's mobile link, here the browser's
+// "Slow 4G" preset (150 ms round trip, 1.6 Mbit/s): each picture reply is held back by a round
+// trip and its size at that speed. Routed in the context, so the cache's worker reads pass too.
 
-const LINK = { latencyMs: 80, bytesPerMs: (4 * 1024 * 1024) / 8 / 1000 };
+const LINK = { latencyMs: 150, bytesPerMs: (1.6 * 1000 * 1000) / 8 / 1000 };
 const RECORD = '[data-testid="receipt-card"][data-id="9003"]';
 const PICTURES = 4;
 
@@ -76,7 +77,7 @@ export const invoicePicturesScenario = {
 
 export const INVOICE_PICTURE_GOALS = {
   'invoice pictures, first visit':
-    'tap on 邮寄信息 until its 4 pictures show; empty image cache, pictures over an emulated mobile link',
+    'tap on 邮寄信息 until its 4 pictures show; empty image cache, pictures over an emulated Slow 4G link',
   'invoice pictures, cached visit':
     'the same in a new document, pictures from the disk cache; goal: clearly below the first visit',
 };

@@ -291,6 +291,26 @@ test('an invoice picture is read once and comes from the disk cache on the next 
   expect(await backend.requests(picture)).toHaveLength(1);
   await page.screenshot({ path: `${SHOTS}/post-info-cached.png` });
 
+  // The gallery opens at the tapped picture, a drag pages it, and it reads no network for what the page showed.
+  await onFile.getByTestId('upload-tile').nth(1).click();
+  await expect(page.getByTestId('gallery-counter')).toHaveText('2/3');
+  // Once the page has slid in.
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('gallery').boundingBox())?.x ?? -1))
+    .toBe(0);
+  const gallery = await page.getByTestId('gallery').boundingBox();
+  if (!gallery) throw new Error('no gallery');
+  await page.mouse.move(gallery.x + gallery.width * 0.8, gallery.y + gallery.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(gallery.x + gallery.width * 0.2, gallery.y + gallery.height / 2, { steps: 6 });
+  await page.mouse.up();
+  await expect(page.getByTestId('gallery-counter')).toHaveText('3/3');
+  // The address that answered a page is asked again, and now answers a picture.
+  await expect(page.getByTestId('gallery').getByTestId('network-image')).toHaveCount(3);
+  await page.screenshot({ path: `${SHOTS}/gallery-cached.png` });
+  expect(await backend.requests(picture)).toHaveLength(1);
+  await page.goBack();
+
   // A new document: nothing in memory, only the disk.
   await page.reload();
   await expect(page.getByText('首页', { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -298,7 +318,7 @@ test('an invoice picture is read once and comes from the disk cache on the next 
   await card(page, 9003).getByRole('button', { name: '邮寄信息' }).click();
   await expect(onFile.getByTestId('network-image')).toHaveCount(3);
   expect(await backend.requests(picture)).toHaveLength(1);
-  // The address that answered a page was not kept: it is asked again (and now answers a picture).
+  // The address that answered a page was not kept; its later picture was, and is not read again.
   expect(await backend.requests('files/invoice-sample-3.png')).toHaveLength(2);
 });
 

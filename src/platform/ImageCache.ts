@@ -19,6 +19,11 @@ export class BrowserImageCache implements ImageCachePort {
 
   constructor(private readonly createWorker: () => Worker = defaultWorker) {}
 
+  /** Starts the worker and its database ahead of the first picture. */
+  warm(): void {
+    this.start();
+  }
+
   async load(url: string): Promise<CachedImageSource> {
     const worker = this.start();
     if (!worker) return direct(url);
@@ -90,11 +95,19 @@ function defaultWorker(): Worker {
 class DeviceImageCacheLoader implements ImageCachePort {
   private cache: Promise<ImageCachePort> | null = null;
 
-  async load(url: string): Promise<CachedImageSource> {
+  warm(): void {
+    this.open().catch(() => undefined);
+  }
+
+  private open(): Promise<ImageCachePort> {
     this.cache ??= import('@/platform/imageCache/DeviceImageCache').then((m) => m.createDeviceImageCache());
+    return this.cache;
+  }
+
+  async load(url: string): Promise<CachedImageSource> {
     let cache: ImageCachePort;
     try {
-      cache = await this.cache;
+      cache = await this.open();
     } catch (error) {
       Log.d('device image cache unavailable:', String(error));
       return direct(url);
@@ -111,6 +124,10 @@ export class MemoizedImageCache implements ImageCachePort {
     private readonly inner: ImageCachePort,
     private readonly maxEntries = 120,
   ) {}
+
+  warm(): void {
+    this.inner.warm?.();
+  }
 
   load(url: string): Promise<CachedImageSource> {
     const hit = this.known.get(url);

@@ -12,4 +12,6 @@ export interface CachedImageSource {
  */
 export interface ImageCachePort {
   load(url: string): Promise<CachedImageSource>;
+  /** Gets the cache ready before a page of pictures opens; optional and never waited for. */
+  warm?(): void;
 }

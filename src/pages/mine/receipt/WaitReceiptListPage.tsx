@@ -12,6 +12,7 @@ import { PostInfoPage, ReceiptUploadPage } from '@/pages/invoice/InvoiceRoutes';
 import styles from '@/pages/mine/receipt/WaitReceipt.module.css';
 import { WaitInvoiceEvent, WaitInvoiceListBloc } from '@/pages/mine/receipt/WaitInvoiceListBloc';
 import { WaitReceiptItemWidget } from '@/pages/mine/receipt/WaitReceiptItemWidget';
+import { ImageCache } from '@/platform/ImageCache';
 import { useBuildContext } from '@/routers/RouteContext';
 
 function WaitReceiptListBody() {
@@ -25,6 +26,8 @@ function WaitReceiptListBody() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first page loads once, at set-up
   useEffect(() => {
     _refresh();
+    // The invoice pages opened from here show pictures: their cache gets ready meanwhile.
+    ImageCache.warm?.();
   }, []);
 
   useEffect(() => {
