@@ -207,8 +207,28 @@ async function touchDrag(page: Page, selector: string, dx: number, dy: number): 
   await client.detach();
 }
 
-/** A downward drag far enough to release a list into a refresh. */
-export const pullDown = (page: Page, selector: string): Promise<void> => touchDrag(page, selector, 0, 300);
+/**
+ * A downward drag that lifts the finger only once the list offers to refresh ("松开刷新"), so a
+ * page slow to answer touches under load still gets a whole pull.
+ */
+export async function pullDown(page: Page, selector: string): Promise<void> {
+  // Let running transitions end first: a drag that starts mid-animation can be taken as a swipe.
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`nothing to drag at ${selector}`);
+  const release = page.getByText('松开刷新', { exact: true });
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 30; i++) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + i * 12 }] });
+    await page.waitForTimeout(16);
+    if (i >= 12 && (await release.count()) > 0) break;
+  }
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
 
 /** A horizontal swipe by `dx` (negative: to the left). */
 export const swipe = (page: Page, selector: string, dx: number): Promise<void> =>
