@@ -1,6 +1,6 @@
 import { BaseState } from '@/common/page/BaseState';
-import { CommonVideoPlayer } from '@/common/page/media/CommonVideoPlayer';
 import styles from '@/common/page/media/MediaPages.module.css';
+import { CommonVideoPlayer } from '@/common/widget/CommonVideoPlayer';
 
 /** "观看视频": one video from its address. */
 export function WatchVideoPage({ videoUrl }: { videoUrl: string }) {
@@ -11,7 +11,7 @@ export function WatchVideoPage({ videoUrl }: { videoUrl: string }) {
       backgroundColor="#000000"
       bodyClassName={styles.galleryBody}
     >
-      <CommonVideoPlayer videoUrl={videoUrl} />
+      <CommonVideoPlayer className={styles.fullPlayer} videoUrl={videoUrl} />
     </BaseState>
   );
 }
