@@ -1,11 +1,10 @@
 import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
-import { assetUrl } from '@/common/widget/assetUrl';
 import { CloseSoftKeyBoardWidget } from '@/common/widget/CloseSoftKeyBoardWidget';
-import { UserUtil } from '@/data/user/UserUtil';
 import type { OrderChannelModeProps } from '@/pages/bank/BankRouteArguments';
 import styles from '@/pages/bank/change/ChangeCard.module.css';
+import { CardNumberField } from '@/pages/bank/change/widget/CardNumberField';
 import { ApplyChangeBankCardController } from '@/pages/bank/change/ApplyChangeBankCardController';
 import { ChangePhoneWidget } from '@/pages/bank/change/widget/ChangePhoneWidget';
 import { InputChangeCardReasonWidget } from '@/pages/bank/change/widget/InputChangeCardReasonWidget';
@@ -29,7 +28,6 @@ export function ApplyChangeBankCardBankPage({
   const mounted = useMounted();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [cardText, setCardText] = useState('');
-  const [cardFocused, setCardFocused] = useState(false);
   const [viewModel] = useState(() => new StationOpenBankCardViewModel());
   const [controller] = useState(
     () =>
@@ -72,32 +70,17 @@ export function ApplyChangeBankCardBankPage({
               <div className={rowStyles.sectionTitle}>新银行卡信息</div>
               <div className={rowStyles.card}>
                 <BankCardItemWidget label="新银行卡号" value="">
-                  <span className={styles.fieldEnd}>
-                    <input
-                      className={styles.field}
-                      aria-label="新银行卡号"
-                      inputMode="numeric"
-                      placeholder={`请输入${UserUtil.getUserName()}本人银行卡号`}
-                      value={cardText}
-                      onFocus={() => setCardFocused(true)}
-                      onBlur={() => setCardFocused(false)}
-                      onChange={(event) => {
-                        const text = event.target.value.replace(/\D/g, '').slice(0, CARD_DIGITS);
-                        setCardText(text);
-                        void controller.onCardChanged(text);
-                      }}
-                    />
-                    {cardFocused && viewModel.bankAccount !== '' ? (
-                      <button
-                        type="button"
-                        className={styles.icon}
-                        aria-label="清除银行卡号"
-                        onMouseDown={(event) => event.preventDefault()}
-                        onClick={() => controller.cleanCard()}
-                      >
-                        <img src={assetUrl('icon_text_clean.png')} alt="" />
-                      </button>
-                    ) : null}
+                  <CardNumberField
+                    label="新银行卡号"
+                    value={cardText}
+                    maxDigits={CARD_DIGITS}
+                    canClear={viewModel.bankAccount !== ''}
+                    onChange={(text) => {
+                      setCardText(text);
+                      void controller.onCardChanged(text);
+                    }}
+                    onClear={() => controller.cleanCard()}
+                  >
                     <button
                       type="button"
                       className={styles.icon}
@@ -108,7 +91,7 @@ export function ApplyChangeBankCardBankPage({
                     >
                       <CameraOutline />
                     </button>
-                  </span>
+                  </CardNumberField>
                 </BankCardItemWidget>
                 <BankCardDivider />
                 <BankCardItemWidget label="银行名称" value="" onTap={() => void controller.pickBank()}>

@@ -1,10 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
-import { assetUrl } from '@/common/widget/assetUrl';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
-import { UserUtil } from '@/data/user/UserUtil';
 import type { OrderChannelModeProps } from '@/pages/bank/BankRouteArguments';
 import styles from '@/pages/bank/change/ChangeCard.module.css';
+import { CardNumberField } from '@/pages/bank/change/widget/CardNumberField';
 import { ChangeBankCardOpenNewController } from '@/pages/bank/change/ChangeBankCardOpenNewController';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { BankCardDivider, BankCardItemWidget } from '@/pages/bank/widget/BankCardItemWidget';
@@ -21,7 +20,6 @@ export function ChangeBankCardOpenNewPage({ orderId, financeType, applicationMod
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [cardText, setCardText] = useState('');
   const [phoneText, setPhoneText] = useState('');
-  const [cardFocused, setCardFocused] = useState(false);
   const [controller] = useState(
     () =>
       new ChangeBankCardOpenNewController({
@@ -66,33 +64,17 @@ export function ChangeBankCardOpenNewPage({ orderId, financeType, applicationMod
           <div className={rowStyles.sectionTitle}>银行卡信息</div>
           <div className={rowStyles.card}>
             <BankCardItemWidget label="银行卡号" value="">
-              <span className={styles.fieldEnd}>
-                <input
-                  className={styles.field}
-                  aria-label="银行卡号"
-                  inputMode="numeric"
-                  placeholder={`请输入${UserUtil.getUserName()}本人银行卡号`}
-                  value={cardText}
-                  onFocus={() => setCardFocused(true)}
-                  onBlur={() => setCardFocused(false)}
-                  onChange={(event) => {
-                    const text = event.target.value.replace(/\D/g, '').slice(0, CARD_DIGITS);
-                    setCardText(text);
-                    void controller.onCardChanged(text);
-                  }}
-                />
-                {cardFocused && viewModel.bankAccount !== '' ? (
-                  <button
-                    type="button"
-                    className={styles.icon}
-                    aria-label="清除银行卡号"
-                    onMouseDown={(event) => event.preventDefault()}
-                    onClick={() => controller.cleanBankCard()}
-                  >
-                    <img src={assetUrl('icon_text_clean.png')} alt="" />
-                  </button>
-                ) : null}
-              </span>
+              <CardNumberField
+                label="银行卡号"
+                value={cardText}
+                maxDigits={CARD_DIGITS}
+                canClear={viewModel.bankAccount !== ''}
+                onChange={(text) => {
+                  setCardText(text);
+                  void controller.onCardChanged(text);
+                }}
+                onClear={() => controller.cleanBankCard()}
+              />
             </BankCardItemWidget>
             <BankCardDivider />
             <BankCardItemWidget label="银行名称" value="">

@@ -1,0 +1,55 @@
+import { type ReactNode, useState } from 'react';
+import { assetUrl } from '@/common/widget/assetUrl';
+import { UserUtil } from '@/data/user/UserUtil';
+import styles from '@/pages/bank/change/ChangeCard.module.css';
+
+/**
+ * The card-number input of the change-of-card pages: digits only, cut at `maxDigits`, and a
+ * clear icon while focused with a number entered.
+ */
+export function CardNumberField({
+  label,
+  value,
+  maxDigits,
+  canClear,
+  onChange,
+  onClear,
+  children,
+}: {
+  label: string;
+  value: string;
+  maxDigits: number;
+  canClear: boolean;
+  onChange: (digits: string) => void;
+  onClear: () => void;
+  /** Buttons after the clear icon (the card recognition). */
+  children?: ReactNode;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <span className={styles.fieldEnd}>
+      <input
+        className={styles.field}
+        aria-label={label}
+        inputMode="numeric"
+        placeholder={`请输入${UserUtil.getUserName()}本人银行卡号`}
+        value={value}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onChange={(event) => onChange(event.target.value.replace(/\D/g, '').slice(0, maxDigits))}
+      />
+      {focused && canClear ? (
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label="清除银行卡号"
+          onMouseDown={(event) => event.preventDefault()}
+          onClick={onClear}
+        >
+          <img src={assetUrl('icon_text_clean.png')} alt="" />
+        </button>
+      ) : null}
+      {children}
+    </span>
+  );
+}
