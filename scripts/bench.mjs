@@ -30,6 +30,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // First paints are short and noisy: more pairs than the other scenarios get runs.
 const PAINT_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? Math.max(11, RUNS));
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 1);
+// BENCH_ONLY=paint,login runs only the scenarios whose names hold one of the words.
+const ONLY = process.env.BENCH_ONLY?.split(',').map((word) => word.trim()).filter(Boolean);
+const wanted = (name) => !ONLY?.length || ONLY.some((word) => name.includes(word));
 const INITIAL_JS_BUDGET_KB = 150;
 const SPLASH_RATIO_GOAL = 1.3;
 const TIME_GOALS = {
@@ -197,21 +200,21 @@ async function main() {
     };
 
     // Blank page and splash alternate, each pair in swapped order from the last.
-    for (let run = 0; run < PAINT_RUNS; run++) {
+    for (let run = 0; wanted(`${paintPair.blank.name} ${paintPair.splash.name}`) && run < PAINT_RUNS; run++) {
       const order = run % 2 ? [paintPair.splash, paintPair.blank] : [paintPair.blank, paintPair.splash];
       for (const item of order) {
         const value = await inFreshPage(item.name, (page) => item.run(page, ctx));
         if (value !== null) record(item.name, value);
       }
     }
-    for (const scenario of [...scenarios, invoicePicturesScenario]) {
+    for (const scenario of [...scenarios, invoicePicturesScenario].filter((item) => wanted(item.name))) {
       for (let run = 0; run < RUNS; run++) {
         const values = await inFreshPage(scenario.name, (page) => scenario.run(page, ctx));
         for (const [name, value] of Object.entries(values ?? {})) record(name, value);
       }
     }
     const memoryRuns = [];
-    for (let run = 0; run < MEMORY_RUNS; run++) {
+    for (let run = 0; wanted(memoryScenario.name) && run < MEMORY_RUNS; run++) {
       const value = await inFreshPage(memoryScenario.name, (page, cdp) => memoryScenario.run(page, ctx, cdp));
       if (value) memoryRuns.push(value);
     }
@@ -246,7 +249,7 @@ async function main() {
         `after 1 cycle ${pick('first', 'nodes')}; goal: back to the start within noise`,
       ]);
     } else {
-      rows.push([`detail push/pop ×${DETAIL_CYCLES}`, 'failed', '']);
+      rows.push([`detail push/pop ×${DETAIL_CYCLES}`, wanted(memoryScenario.name) ? 'failed' : 'not run', '']);
     }
   } finally {
     server.close();
