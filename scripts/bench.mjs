@@ -31,7 +31,9 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const PAINT_RUNS = Number(process.env.BENCH_PAINT_RUNS ?? Math.max(11, RUNS));
 const MEMORY_RUNS = Number(process.env.BENCH_MEMORY_RUNS ?? 1);
 // BENCH_ONLY=paint,login runs only the scenarios whose names hold one of the words.
-const ONLY = process.env.BENCH_ONLY?.split(',').map((word) => word.trim()).filter(Boolean);
+const ONLY = process.env.BENCH_ONLY?.split(',')
+  .map((word) => word.trim())
+  .filter(Boolean);
 const wanted = (name) => !ONLY?.length || ONLY.some((word) => name.includes(word));
 const INITIAL_JS_BUDGET_KB = 150;
 const SPLASH_RATIO_GOAL = 1.3;
@@ -249,7 +251,11 @@ async function main() {
         `after 1 cycle ${pick('first', 'nodes')}; goal: back to the start within noise`,
       ]);
     } else {
-      rows.push([`detail push/pop ×${DETAIL_CYCLES}`, wanted(memoryScenario.name) ? 'failed' : 'not run', '']);
+      rows.push([
+        `detail push/pop ×${DETAIL_CYCLES}`,
+        wanted(memoryScenario.name) ? 'failed' : 'not run',
+        '',
+      ]);
     }
   } finally {
     server.close();
