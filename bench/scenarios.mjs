@@ -67,6 +67,9 @@ async function loginToFirstCard(page, { app, backend }) {
   await page.getByPlaceholder('请输入手机号').fill('13800000000');
   await page.getByText('发送验证码').click();
   await page.getByPlaceholder('输入验证码').fill('123456');
+  // The driver injects its polling helper into the page on the first waitForFunction: about 70 ms
+  // of script at 4x. Done here, before the tap, it no longer lands between the tap and the card.
+  await page.waitForFunction(() => true);
   await page.getByRole('button', { name: '登录', exact: true }).click();
   const tap = await lastTap(page);
   await page.waitForFunction(() => window.__bench.cardPaint !== null, null, { timeout: 20_000 });
