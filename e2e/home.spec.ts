@@ -47,6 +47,38 @@ test('the home tab shows a card per station; the arrows step, a refresh goes bac
   expect(sent?.body).toMatchObject({ page: 1, pageSize: 20 });
 });
 
+test('a swipe turns the cards one at a time within the ends; the card shown takes the tap', async ({
+  page,
+  backend,
+}) => {
+  await noUpgradeOffer(backend);
+  await signIn(page);
+  const pager = '[data-testid="home-tab-0"] [data-testid="card-pager"]';
+  await expect(page.getByTestId('station-card').first()).toBeVisible();
+  await swipe(page, pager, 150);
+  await expect(indicator(page)).toHaveAttribute('data-selected', '0');
+  await swipe(page, pager, -200);
+  await expect(indicator(page)).toHaveAttribute('data-selected', '1');
+  await swipe(page, pager, -200);
+  await expect(indicator(page)).toHaveAttribute('data-selected', '2');
+  await swipe(page, pager, 200);
+  await expect(indicator(page)).toHaveAttribute('data-selected', '1');
+
+  const shown = page.locator(`${pager} [data-page="1"] [data-testid="station-card"]`);
+  await expect(shown).toBeInViewport({ ratio: 0.95 });
+  // The slide has ended: no transition runs on the track.
+  await expect
+    .poll(() =>
+      page.locator(`${pager} [data-testid="card-pager-track"]`).evaluate((t) => t.getAnimations().length),
+    )
+    .toBe(0);
+  await page.screenshot({ path: '/tmp/shots/home-tab-swiped.png' });
+  const orderId = await shown.getAttribute('data-order-id');
+  await shown.locator('img[src*="image_home_station_complete"]').click();
+  await expect(page.getByText('电站详情')).toBeVisible();
+  await expect.poll(async () => (await backend.requests(`${STATION_DETAIL}${orderId}`)).length).toBe(1);
+});
+
 test('a completed card shows today’s generation behind the eye; a card opens the station detail', async ({
   page,
   backend,

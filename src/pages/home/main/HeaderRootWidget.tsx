@@ -1,9 +1,9 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc/BlocProvider';
 import { HomeMainRefreshEvent } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
 import { assetUrl } from '@/common/widget/assetUrl';
+import { CardPager, type CardPagerRef } from '@/pages/home/main/CardPager';
 import styles from '@/pages/home/main/HomeMain.module.css';
 import { HomeMainStationDetailWidget } from '@/pages/home/main/HomeMainStationDetailWidget';
 import { HomeMainStationEmptyWidget } from '@/pages/home/main/HomeMainStationEmptyWidget';
@@ -30,7 +30,7 @@ export function HeaderRootWidget() {
   });
   const pager = useRef(new StationPagerState()).current;
   const [selected, setSelected] = useState(0);
-  const swiperRef = useRef<SwiperRef>(null);
+  const pagerRef = useRef<CardPagerRef>(null);
   // The first frame draws the current card only; its neighbours follow right after.
   const [neighboursDrawn, setNeighboursDrawn] = useState(false);
   useEffect(() => {
@@ -57,7 +57,7 @@ export function HeaderRootWidget() {
   useLayoutEffect(() => {
     pager.reset(viewModel.stationList.length);
     setSelected(0);
-    swiperRef.current?.swipeTo(0);
+    pagerRef.current?.swipeTo(0, true);
   }, [listState]);
 
   if (viewModel.isError) {
@@ -67,25 +67,23 @@ export function HeaderRootWidget() {
   if (stations.length === 0) return <HomeMainStationEmptyWidget />;
 
   const step = (target: number | null) => {
-    if (target !== null) swiperRef.current?.swipeTo(target);
+    if (target !== null) pagerRef.current?.swipeTo(target);
   };
   return (
     <div className={styles.block}>
       <div className={styles.pagerArea}>
-        <Swiper
-          ref={swiperRef}
+        <CardPager
+          ref={pagerRef}
           className={styles.swiper}
-          indicator={false}
           total={stations.length}
           onIndexChange={(index) => {
             if (pager.changeIndex(index)) setSelected(index);
           }}
-        >
-          {(index: number) => {
+          renderPage={(index) => {
             // Only the cards near the current one are built; a card keeps its state while its
             // place and its kind stay the same.
             const model = stations[index];
-            if (index !== selected && !neighboursDrawn) return <div />;
+            if (index !== selected && !neighboursDrawn) return null;
             return (
               <HomeMainStationDetailWidget
                 key={`${index}-${model.isComplete() ? 'complete' : 'building'}`}
@@ -93,7 +91,7 @@ export function HeaderRootWidget() {
               />
             );
           }}
-        </Swiper>
+        />
         {stations.length >= 2 && (
           <>
             <img
