@@ -38,7 +38,8 @@ export class HomePageRouter implements IRouterProvider {
         );
         return createElement(HomePage);
       },
-      preload: loadHomePageView,
+      // Ahead of a sign-in: the page's code and the pictures of its first frame.
+      preload: () => loadHomePageView().then((module) => module.warmHomePictures()),
     });
     router.define(HomeRoutes.introduceImagePage, { handler: () => createElement(IntroduceImagePage) });
     router.define(HomeRoutes.announcementPage, { handler: () => createElement(AnnouncementPage) });

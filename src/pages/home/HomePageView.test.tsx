@@ -54,7 +54,7 @@ vi.mock('@/pages/home/message/HomeMessagePage', () => ({
 }));
 vi.mock('@/pages/home/mine/HomeMinePage', () => ({ HomeMinePage: () => <StubPage name="mine" /> }));
 
-const { default: HomePageView } = await import('@/pages/home/HomePageView');
+const { default: HomePageView, warmHomePictures } = await import('@/pages/home/HomePageView');
 
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 /** Past the next frame and the task after its paint. */
@@ -124,5 +124,28 @@ describe('HomePageView', () => {
     await flush();
     expect(screen.getByTestId('message-badge').textContent).toBe('11');
     expect(builds).toEqual({ main: 1 });
+  });
+});
+
+describe('warmHomePictures', () => {
+  it('asks once for the pictures of the first frame, the card and the tab bar among them', () => {
+    const asked: string[] = [];
+    class FakeImage {
+      set src(value: string) {
+        asked.push(value);
+      }
+      decode = () => Promise.reject(new Error('no decoder here'));
+    }
+    vi.stubGlobal('Image', FakeImage);
+    try {
+      warmHomePictures();
+      warmHomePictures();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+    expect(asked).toEqual(expect.arrayContaining([expect.stringContaining('complete_card_top.png')]));
+    expect(asked).toEqual(expect.arrayContaining([expect.stringContaining('icon_main_active.webp')]));
+    expect(asked).not.toEqual(expect.arrayContaining([expect.stringContaining('icon_main_normal.webp')]));
+    expect(new Set(asked).size).toBe(asked.length);
   });
 });

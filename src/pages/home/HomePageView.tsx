@@ -64,6 +64,43 @@ const tabTable: HomeTab[] = [
   },
 ];
 
+/** The pictures of the home tab's first frame: the logo, the first card, the arrows, the tab bar. */
+const FIRST_FRAME_PICTURES = [
+  'logo_tm.webp',
+  'icon_station_location.webp',
+  'icon_ordinary_order.png',
+  'icon_public_order.png',
+  'icon_copy_order.webp',
+  'image_home_station_complete.webp',
+  'icon_close_eye_big.webp',
+  'icon_hide_text.webp',
+  'complete_card_top.png',
+  'complete_card_bottom.png',
+  'icon_home_left_arrow.webp',
+  'icon_home_right_arrow.webp',
+  'station_example.jpg',
+  ...tabTable.map((tab, index) => (index === 0 ? tab.activeIcon : tab.icon)),
+];
+
+let warmPictures: HTMLImageElement[] | null = null;
+
+/**
+ * Fetches and decodes those pictures while the sign-in page shows. The first frame then finds them
+ * ready instead of handling each reply and decoding it right before it can draw. Kept referenced,
+ * so that they stay in the page's memory cache.
+ */
+export function warmHomePictures(): void {
+  if (warmPictures || typeof Image === 'undefined') return;
+  warmPictures = FIRST_FRAME_PICTURES.map((name) => {
+    const picture = new Image();
+    picture.src = assetUrl(name);
+    picture.decode?.().catch(() => {
+      // a picture that fails here is fetched again by the page
+    });
+    return picture;
+  });
+}
+
 /** Asks for the home tab's station list ahead of the page's first render (see `HomeStationPrefetch`). */
 export function prefetchHomeStationList(): void {
   HomeStationPrefetch.start();
