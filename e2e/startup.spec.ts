@@ -15,7 +15,7 @@ test('the start page paints the splash before it asks for the app code, and anno
   ]) {
     expect(html, tag).not.toContain(tag);
   }
-  const listed = JSON.parse(/var appTags = (\[.*\]);/.exec(html)?.[1] ?? '[]') as [
+  const listed = JSON.parse(/const appTags = (\[.*\]);/.exec(html)?.[1] ?? '[]') as [
     string,
     Record<string, string>,
   ][];
