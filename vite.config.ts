@@ -21,10 +21,23 @@ function nonBlockingStylesheet(): Plugin {
   };
 }
 
-// The parser must reach the splash markup before it meets the app's script and stylesheet tags:
-// in <head> they can end its first pass there, and the first frame then paints an empty body. So
-// they move to the end of <body>. The splash page's own chunk is announced there too, so that it
-// loads with the start-up code rather than after the first render.
+// The app's script, stylesheet and preloads must not hold back the splash's first frame: in <head>
+// they can end the parser's first pass before the splash markup, and fetched, compiled and run at
+// once they delay that frame even at the end of <body>. So the build lists them for the boot
+// script of index.html, which adds them once the first frame is out (the welcome page comes no
+// later for it). The splash page's own chunk is announced with them, so that it loads with the
+// start-up code rather than after the first render.
+const APP_TAGS_MARK = '[] /* app tags */';
+
+/** A tag's name and attributes, for the boot script to create it. */
+function tagParts(tag: string): [string, Record<string, string>] {
+  const name = /^<([a-z]+)/.exec(tag)?.[1] ?? 'link';
+  const attributes: Record<string, string> = {};
+  const open = tag.slice(name.length + 1, tag.indexOf('>'));
+  for (const match of open.matchAll(/([a-z][a-z-]*)(?:="([^"]*)")?/g)) attributes[match[1]] = match[2] ?? '';
+  return [name, attributes];
+}
+
 function splashFirst(splashEntry: string): Plugin {
   let base = '/';
   return {
@@ -37,7 +50,7 @@ function splashFirst(splashEntry: string): Plugin {
       order: 'post',
       handler: (html, ctx) => {
         const tags: string[] = [];
-        const head = html.replace(
+        const rest = html.replace(
           /\s*(<script type="module"[^>]*><\/script>|<link rel="(?:modulepreload|stylesheet)"[^>]*>)/g,
           (_, tag: string) => {
             tags.push(tag);
@@ -56,7 +69,11 @@ function splashFirst(splashEntry: string): Plugin {
             tags.push(`<link rel="preload" as="style" crossorigin href="${base}${file}">`);
           }
         }
-        return head.replace(/\s*<\/body>/, `\n    ${tags.join('\n    ')}\n  </body>`);
+        if (!rest.includes(APP_TAGS_MARK))
+          throw new Error(`index.html lost its boot script's ${APP_TAGS_MARK}`);
+        // Inside a script element: no "</" may end it early.
+        const listed = JSON.stringify(tags.map(tagParts)).replace(/</g, '\\u003c');
+        return rest.replace(APP_TAGS_MARK, listed);
       },
     },
   };

@@ -1,6 +1,7 @@
 // The awaiting-invoice road with pictures: from the tap on "邮寄信息" of a record with three
 // invoice pictures on file until every picture of the page (those three and the waybill sample)
 // is drawn, first with an empty image cache, then again in a new document, served from the disk.
+// The fake backend's invoice photos weigh about 150 kB each, as a phone's photo of paper does.
 // Pictures come from the operator's image host over the phone's mobile link, here the browser's
 // "Slow 4G" preset (150 ms round trip, 1.6 Mbit/s): each picture reply is held back by a round
 // trip and its size at that speed. Routed in the context, so the cache's worker reads pass too.

@@ -33,10 +33,34 @@ const SIZES: [RegExp, number, number][] = [
   [/upgrade/, 600, 320],
 ];
 
+// Invoices and waybills are photographs of paper: their grain keeps them near a phone photo's
+// size (a few hundred kB), where a flat drawing would shrink to a couple of kB.
+const PHOTOGRAPHED = /invoice|waybill/;
+
+const drawn = new Map<string, Uint8Array>();
+
 /** A sample picture: a tinted card with a frame and text-like bars, sized by what the name depicts. */
 export function samplePng(name: string): Uint8Array {
+  let png = drawn.get(name);
+  if (!png) {
+    png = drawPng(name);
+    // Drawn once a name: the same bytes every time, without the cost of drawing them again.
+    if (drawn.size < 200) drawn.set(name, png);
+  }
+  return png;
+}
+
+function drawPng(name: string): Uint8Array {
   const [, width, height] = SIZES.find(([pattern]) => pattern.test(name)) ?? [/./, 400, 300];
   const seed = hash(name);
+  const grain = PHOTOGRAPHED.test(name) ? 5 : 0;
+  let noise = seed || 1;
+  const next = () => {
+    noise ^= noise << 13;
+    noise ^= noise >>> 17;
+    noise ^= noise << 5;
+    return ((noise >>> 0) % (grain * 2 + 1)) - grain;
+  };
   const base = [90 + (seed & 0x7f), 110 + ((seed >> 8) & 0x7f), 150 + ((seed >> 16) & 0x5f)];
   const rows: Buffer[] = [];
   for (let y = 0; y < height; y += 1) {
@@ -45,9 +69,10 @@ export function samplePng(name: string): Uint8Array {
       const frame = x < 8 || y < 8 || x >= width - 8 || y >= height - 8;
       const bar = x > 32 && x < width * 0.7 && y > 40 && (y - 40) % 36 < 12 && y < height - 40;
       const shade = frame ? 0.6 : bar ? 0.8 : 1;
-      row[1 + x * 3] = Math.round(base[0] * shade + (1 - shade) * 20);
-      row[2 + x * 3] = Math.round(base[1] * shade + (1 - shade) * 20);
-      row[3 + x * 3] = Math.round(base[2] * shade + (1 - shade) * 20);
+      const speck = grain ? next() : 0;
+      row[1 + x * 3] = Math.round(base[0] * shade + (1 - shade) * 20) + speck;
+      row[2 + x * 3] = Math.round(base[1] * shade + (1 - shade) * 20) + speck;
+      row[3 + x * 3] = Math.round(base[2] * shade + (1 - shade) * 20) + speck;
     }
     rows.push(row);
   }

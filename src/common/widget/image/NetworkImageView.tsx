@@ -15,6 +15,9 @@ export interface NetworkImageViewProps {
   onLoaded?: (size: { width: number; height: number }) => void;
 }
 
+// Pictures follow this code: the disk cache opens while the page around them is still building.
+ImageCache.warm?.();
+
 type Shown = { kind: 'loading' } | { kind: 'image'; src: string } | { kind: 'broken' };
 
 /**
