@@ -1,7 +1,9 @@
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath, URL } from 'node:url';
 import react from '@vitejs/plugin-react';
 import pxToViewport from 'postcss-px-to-viewport-8-plugin';
-import { defineConfig, loadEnv, type Plugin } from 'vite';
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite';
 import { checkProductionSettings } from './scripts/productionSettings.mjs';
 
 // The boot splash in index.html carries its own inline styles, so the app's stylesheet need not
@@ -79,13 +81,55 @@ function splashFirst(splashEntry: string): Plugin {
   };
 }
 
+// The home page's code loads while the sign-in page shows, but its first render is the first call
+// of most of it, and V8 compiles a function on its first call, on the main thread: between the tap
+// on 登录 and the first station card. The compile hint has the chunks that only the home page
+// brings compiled as they load instead. Chunks that start-up or the sign-in pages load are left
+// lazy, so that start-up compiles no more than before.
+const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+function eagerHomeCode(homeModule: string, earlyModules: RegExp): Plugin {
+  return {
+    name: 'eager-home-code',
+    apply: 'build',
+    // On the written files: the build's own helpers are put at the top of a chunk late, and the
+    // hint must open the file.
+    writeBundle(options, bundle) {
+      const chunks = new Map<string, Rollup.OutputChunk>();
+      for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
+      const reach = (file: string, into: Set<string>) => {
+        if (into.has(file)) return;
+        into.add(file);
+        for (const next of chunks.get(file)?.imports ?? []) reach(next, into);
+      };
+      const early = new Set<string>();
+      const home = new Set<string>();
+      for (const chunk of chunks.values()) {
+        const id = chunk.facadeModuleId ?? '';
+        if (chunk.isEntry || earlyModules.test(id)) reach(chunk.fileName, early);
+        if (id.endsWith(homeModule)) reach(chunk.fileName, home);
+      }
+      for (const file of home) {
+        if (early.has(file)) continue;
+        const path = join(options.dir ?? 'dist', file);
+        writeFileSync(path, `${EAGER_COMPILE_HINT}\n${readFileSync(path, 'utf8')}`);
+      }
+    },
+  };
+}
+
 // Styles are written in pixels of the 375-wide design and scaled to the screen width.
 export default defineConfig(({ command, mode }) => {
   // A production build must name its backend: it never falls back to a local address.
   if (command === 'build' && mode === 'production')
     checkProductionSettings(loadEnv(mode, process.cwd(), 'VITE_'));
   return {
-    plugins: [react(), nonBlockingStylesheet(), splashFirst('src/pages/splash/SplashPage.tsx')],
+    plugins: [
+      react(),
+      nonBlockingStylesheet(),
+      splashFirst('src/pages/splash/SplashPage.tsx'),
+      eagerHomeCode('src/pages/home/HomePageView.tsx', /\/src\/pages\/(splash|login)\//),
+    ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
     },
