@@ -9,6 +9,13 @@ export type { ReceivedRequest, ScriptedReply };
 
 /** The backend port the app is built against; no server listens there. */
 const BUILT_PORT = String(process.env.E2E_BACKEND_PORT ?? 18787);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 14173);
+
+/** A worker slot's backend port: the ones above the built port, stepping over the app's own. */
+function workerBackendPort(slot: number): number {
+  const port = Number(BUILT_PORT) + 1 + slot;
+  return APP_PORT > Number(BUILT_PORT) && port >= APP_PORT ? port + 1 : port;
+}
 
 /** The fake backend's control API, reset before every test. */
 export class Backend {
@@ -91,7 +98,7 @@ export const test = base.extend<{ backend: Backend }, { backendPort: number }>({
   backendPort: [
     // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixture's dependencies from this pattern
     async ({}, use, workerInfo) => {
-      const port = Number(BUILT_PORT) + 1 + workerInfo.parallelIndex;
+      const port = workerBackendPort(workerInfo.parallelIndex);
       const child = await startWorkerBackend(port);
       await use(port);
       await stopWorkerBackend(child);
@@ -212,6 +219,16 @@ async function touchDrag(page: Page, selector: string, dx: number, dy: number): 
  * page slow to answer touches under load still gets a whole pull.
  */
 export async function pullDown(page: Page, selector: string): Promise<void> {
+  // A pull starts at the top of its list. The driver's own clicks may have scrolled it a little
+  // (a retried click scrolls its target into view), and then the drag only scrolls it back.
+  await page
+    .locator(selector)
+    .first()
+    .evaluate((node) => {
+      for (let element: Element | null = node; element; element = element.parentElement) {
+        if (element.scrollTop > 0) element.scrollTop = 0;
+      }
+    });
   // Let running transitions end first: a drag that starts mid-animation can be taken as a swipe.
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const box = await page.locator(selector).first().boundingBox();
