@@ -8,19 +8,18 @@ import { UploadFileWidget } from '@/common/widget/upload/UploadFileWidget';
 import styles from '@/pages/invoice/Invoice.module.css';
 import type { InvoiceRouteArguments } from '@/pages/invoice/InvoiceRoutes';
 import { mailingReportBody } from '@/pages/invoice/invoiceSubmission';
-import { UploadInvoiceBloc, UploadInvoiceEvent } from '@/pages/invoice/UploadInvoiceBloc';
+import { UploadInvoiceBloc } from '@/pages/invoice/UploadInvoiceBloc';
 import { useInvoicePage } from '@/pages/invoice/useInvoicePage';
 import { InfoInputWidget } from '@/pages/invoice/widget/InfoInputWidget';
 import { ReceiptUploadHeaderWidget } from '@/pages/invoice/widget/ReceiptUploadHeaderWidget';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useThrottle } from '@/util/FunctionExt';
 import { SketchMap } from '@/util/SketchMap';
-import { showToast } from '@/util/ToastUtil';
 
 const FORMATS = ['jpg', 'png'] as const;
 
 function PostInfoBody(args: InvoiceRouteArguments) {
-  const { bloc, state, load } = useInvoicePage(args);
+  const { bloc, state, load, send } = useInvoicePage(args);
   const detail = state.detail;
   // The typed texts live in the holder's current state; this only redraws the fields.
   const [, setTyped] = useState(0);
@@ -36,16 +35,13 @@ function PostInfoBody(args: InvoiceRouteArguments) {
     NavigatorUtils.unFocus();
     if (!detail) return;
     const current = bloc.state;
-    const checked = mailingReportBody(
-      args,
-      { expressMerchant: current.expressMerchant, courierNumber: current.courierNumber },
-      detail.invoiceFiles,
+    await send(
+      mailingReportBody(
+        args,
+        { expressMerchant: current.expressMerchant, courierNumber: current.courierNumber },
+        detail.invoiceFiles,
+      ),
     );
-    if ('refusal' in checked) {
-      void showToast(checked.refusal);
-      return;
-    }
-    await bloc.handle(new UploadInvoiceEvent(2, checked.body));
   });
 
   let body: JSX.Element | null = null;

@@ -6,29 +6,22 @@ import { UploadFileWidget } from '@/common/widget/upload/UploadFileWidget';
 import styles from '@/pages/invoice/Invoice.module.css';
 import type { InvoiceRouteArguments } from '@/pages/invoice/InvoiceRoutes';
 import { invoiceUploadBody } from '@/pages/invoice/invoiceSubmission';
-import { UploadInvoiceBloc, UploadInvoiceEvent } from '@/pages/invoice/UploadInvoiceBloc';
+import { UploadInvoiceBloc } from '@/pages/invoice/UploadInvoiceBloc';
 import { useInvoicePage } from '@/pages/invoice/useInvoicePage';
 import { ReceiptRejectReasonWidget } from '@/pages/invoice/widget/ReceiptRejectReasonWidget';
 import { ReceiptUploadHeaderWidget } from '@/pages/invoice/widget/ReceiptUploadHeaderWidget';
 import { useThrottle } from '@/util/FunctionExt';
 import { SketchMap } from '@/util/SketchMap';
-import { showToast } from '@/util/ToastUtil';
 
 const FORMATS = ['jpg', 'png'] as const;
 
 function ReceiptUploadBody(args: InvoiceRouteArguments) {
-  const { bloc, state, load } = useInvoicePage(args);
+  const { state, load, send } = useInvoicePage(args);
   const detail = state.detail;
 
   // One submission at a time: taps while one is under way do nothing.
   const submit = useThrottle(async () => {
-    if (!detail) return;
-    const checked = invoiceUploadBody(args, detail.invoiceFiles);
-    if ('refusal' in checked) {
-      void showToast(checked.refusal);
-      return;
-    }
-    await bloc.handle(new UploadInvoiceEvent(2, checked.body));
+    if (detail) await send(invoiceUploadBody(args, detail.invoiceFiles));
   });
 
   let body: JSX.Element | null = null;
