@@ -48,6 +48,18 @@ async function installProbes(page) {
   });
 }
 
+/**
+ * Clicks the middle of `locator` with the mouse alone. A locator's click first adds a listener of
+ * the driver's to the page that checks the element under the pointer as it goes down: its script
+ * would run between the tap and what the tap brings.
+ */
+async function tapMiddle(page, locator) {
+  await locator.waitFor({ state: 'visible', timeout: 20_000 });
+  const box = await locator.boundingBox();
+  if (!box) throw new Error('nothing to tap');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
 async function lastTap(page) {
   return page.evaluate(() => window.__bench.taps.at(-1).at);
 }
@@ -70,7 +82,7 @@ async function loginToFirstCard(page, { app, backend }) {
   // The driver injects its polling helper into the page on the first waitForFunction: about 70 ms
   // of script at 4x. Done here, before the tap, it no longer lands between the tap and the card.
   await page.waitForFunction(() => true);
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await tapMiddle(page, page.getByRole('button', { name: '登录', exact: true }));
   const tap = await lastTap(page);
   await page.waitForFunction(() => window.__bench.cardPaint !== null, null, { timeout: 20_000 });
   const painted = await page.evaluate(() => window.__bench.cardPaint);
@@ -101,7 +113,7 @@ async function tapTabUntil(page, label, tabSelector, readySelector) {
     },
     [tabSelector, readySelector],
   );
-  await page.locator('.adm-tab-bar-item').filter({ hasText: label }).click();
+  await tapMiddle(page, page.locator('.adm-tab-bar-item').filter({ hasText: label }));
   const tap = await lastTap(page);
   await page.waitForFunction(() => window.__bench.shown !== null, null, { timeout: 20_000 });
   return (await page.evaluate(() => window.__bench.shown)) - tap;

@@ -14,6 +14,11 @@ export interface RouteDefinition {
   transitionDuration?: number;
   /** Loads the page's code ahead of a push (a lazy page that is about to be opened). */
   preload?: () => Promise<unknown>;
+  /**
+   * A push waits for this before the route is added: the page then draws whole in its first frame
+   * rather than sliding in blank. It must settle within a short bound; a failure does not stop the push.
+   */
+  ready?: () => Promise<unknown>;
 }
 
 export interface RouteMatch {

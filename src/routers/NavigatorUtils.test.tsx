@@ -150,6 +150,44 @@ describe('an unmounted context', () => {
   });
 });
 
+describe('a route that must be ready first', () => {
+  const defineReady = (ready: () => Promise<unknown>) =>
+    RootNavigator.router.define('/pages/ready', { handler: () => <Page label="ready" />, ready });
+
+  it.each([
+    ['once it is ready', () => Promise.resolve()],
+    ['when it cannot be made ready', () => Promise.reject(new Error('no code'))],
+  ])('is pushed %s, not before', async (_, settle) => {
+    let release: () => void = () => {};
+    const gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    defineReady(() => gate.then(settle));
+    void NavigatorUtils.push(ctx, '/pages/ready', { clearStack: true });
+    await Promise.resolve();
+    expect(names()).toEqual(['/']);
+    release();
+    await vi.waitFor(() => expect(names()).toEqual(['/pages/ready']));
+  });
+
+  it('is not pushed from a page that went away meanwhile', async () => {
+    let release: () => void = () => {};
+    defineReady(
+      () =>
+        new Promise<void>((resolve) => {
+          release = resolve;
+        }),
+    );
+    void NavigatorUtils.push(ctx, '/pages/a');
+    const aContext = nav.top!.context;
+    const pending = NavigatorUtils.push(aContext, '/pages/ready');
+    NavigatorUtils.pop(aContext);
+    release();
+    await expect(pending).resolves.toBeUndefined();
+    expect(names()).toEqual(['/']);
+  });
+});
+
 describe('not found', () => {
   it('an unknown path opens the "404" page', () => {
     render(<NavigatorView navigator={nav} />);

@@ -1,4 +1,5 @@
 import { createElement, Fragment, type ReactElement } from 'react';
+import type { AppRouter } from '@/routers/AppRouter';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorState, type PushMode } from '@/routers/NavigatorState';
 import { buildFullPath } from '@/routers/RoutePath';
@@ -42,16 +43,29 @@ export const NavigatorUtils = {
   push<T = unknown>(context: BuildContext, path: string, opts: PushOptions = {}): Promise<T | undefined> {
     if (!context.mounted) return Promise.resolve(undefined);
     const fullPath = buildFullPath(path, opts.params);
-    let element: ReactElement;
+    let match: ReturnType<AppRouter['match']> = null;
     try {
-      const match = RootNavigator.router.match(fullPath);
-      element = match ? match.definition.handler(match.params, opts.arguments) : notFound();
+      match = RootNavigator.router.match(fullPath);
     } catch (error) {
-      Log.d(`route ${fullPath} failed to build`, error);
-      element = notFound();
+      Log.d(`route ${fullPath} failed to match`, error);
     }
-    const mode: PushMode = opts.clearStack ? 'clearStack' : opts.replace ? 'replace' : 'push';
-    return pushRoute<T>(context, { name: fullPath, kind: 'page', element }, mode);
+    const open = (): Promise<T | undefined> => {
+      let element: ReactElement;
+      try {
+        element = match ? match.definition.handler(match.params, opts.arguments) : notFound();
+      } catch (error) {
+        Log.d(`route ${fullPath} failed to build`, error);
+        element = notFound();
+      }
+      const mode: PushMode = opts.clearStack ? 'clearStack' : opts.replace ? 'replace' : 'push';
+      return pushRoute<T>(context, { name: fullPath, kind: 'page', element }, mode);
+    };
+    const ready = match?.definition.ready;
+    if (!ready) return open();
+    return ready().then(open, (error: unknown) => {
+      Log.d(`route ${fullPath} was not ready`, error);
+      return open();
+    });
   },
 
   /** Starts loading the code of the page at `path`, so that its push draws without waiting. */

@@ -13,9 +13,38 @@ function parseNumber(text: string): number | bigint {
 // every number as the careful one does, many times faster (a station list takes tens of ms).
 const LONG_DIGIT_RUN = /\d{16}/;
 
+/** What a reviver is handed beside a primitive value where the engine gives its source text. */
+interface ReviverContext {
+  source?: string;
+}
+
+/**
+ * A reviver that turns each integer a double cannot hold back into the exact one its source text
+ * writes; every other value passes as it is.
+ */
+export function reviveExact(_key: string, value: unknown, context?: ReviverContext): unknown {
+  if (typeof value !== 'number' || Number.isSafeInteger(value) || !Number.isInteger(value)) return value;
+  return context?.source === undefined ? value : parseNumber(context.source);
+}
+
+// Newer engines (the Android web view among them) give a reviver the source text of each number.
+// Their native parser with `reviveExact` is then exact and, cold, several times faster than the
+// careful parser written in script: about 30 ms less at 4x CPU for the login and station replies.
+const reviversSeeSource = (() => {
+  let seen = false;
+  JSON.parse('0', (_key: string, value: unknown, context?: ReviverContext) => {
+    seen = typeof context?.source === 'string';
+    return value;
+  });
+  return seen;
+})();
+
+type NativeParse = (text: string, reviver: typeof reviveExact) => unknown;
+
 /** Parses JSON text without losing the digits of large integers. Throws SyntaxError on bad text. */
 export function parseJson(text: string): unknown {
   if (!LONG_DIGIT_RUN.test(text)) return JSON.parse(text);
+  if (reviversSeeSource) return (JSON.parse as NativeParse)(text, reviveExact);
   return parse(text, null, parseNumber);
 }
 

@@ -28,21 +28,24 @@ const { HomeRoutes } = await import('@/pages/home/HomeRoutes');
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('HomePage', () => {
-  it('the route asks for the station list when it builds the page, before the page draws', async () => {
+  it('a push waits until the page can draw whole: code, the station list asked for, the list or the cap', async () => {
     const router = new AppRouter();
     new HomePageRouter().initRouter(router);
     const match = router.match(HomeRoutes.homePage);
-    const element = match?.definition.handler({}, undefined);
+    let ready = false;
+    const waiting = match?.definition.ready?.().then(() => {
+      ready = true;
+    });
     await flush();
     expect(view.prefetchHomeStationList).toHaveBeenCalledTimes(1);
-
-    render(element!);
-    await flush();
-    // Held back until the first list has come (within the cap), then drawn in one pass.
-    expect(screen.queryByText('hub')).toBeNull();
     expect(view.settled.mock.calls[0][0]).toBeLessThanOrEqual(200);
+    expect(ready).toBe(false);
     view.release();
-    await flush();
+    await waiting;
+
+    // Its code is there by now: the page draws in its first render.
+    render(match!.definition.handler({}, undefined));
     expect(screen.getByText('hub')).toBeTruthy();
+    expect(view.prefetchHomeStationList).toHaveBeenCalledTimes(1);
   });
 });

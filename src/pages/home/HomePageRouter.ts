@@ -1,10 +1,9 @@
 import { createElement, lazy } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
-import { HomePage, loadHomePageView } from '@/pages/home/HomePage';
+import { HomePage, homePageReady, loadHomePageView } from '@/pages/home/HomePage';
 import { HomeRoutes } from '@/pages/home/HomeRoutes';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
-import { Log } from '@/util/Log';
 
 const IntroduceImagePage = lazy(() =>
   import('@/pages/home/main/IntroduceImagePage').then((m) => ({ default: m.IntroduceImagePage })),
@@ -29,17 +28,10 @@ const AnnouncementPage = lazy(() =>
 export class HomePageRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
     router.define(HomeRoutes.homePage, {
-      handler: () => {
-        // The station list needs only the signed-in owner: ask for it now rather than after the
-        // page's code, its first render and the end of its slide.
-        loadHomePageView().then(
-          (module) => module.prefetchHomeStationList(),
-          (error: unknown) => Log.d('home page code failed to load', error),
-        );
-        return createElement(HomePage);
-      },
+      handler: () => createElement(HomePage),
       // Ahead of a sign-in: the page's code and the pictures of its first frame.
       preload: () => loadHomePageView().then((module) => module.warmHomePictures()),
+      ready: homePageReady,
     });
     router.define(HomeRoutes.introduceImagePage, { handler: () => createElement(IntroduceImagePage) });
     router.define(HomeRoutes.announcementPage, { handler: () => createElement(AnnouncementPage) });

@@ -11,6 +11,7 @@ import styles from '@/pages/home/announcement/Announcement.module.css';
 import { AnnouncementPage } from '@/pages/home/HomeRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
 import { LMHttp } from '@/services/LMHttp';
+import { afterNextPaint } from '@/util/FrameUtil';
 import { showToast } from '@/util/ToastUtil';
 
 /**
@@ -41,9 +42,16 @@ export function AnnouncementTipWidget({ margin }: { margin?: CSSProperties }) {
       held = await loadFirstAnnouncement(held);
       if (mounted()) setAnnouncement(held);
     };
-    void load();
+    // The first load leaves after the home tab's first frame, which it does not take part in.
+    let live = true;
+    afterNextPaint(() => {
+      if (live) void load();
+    });
     const subscription = GlobalEventBus.listen(HomeMainRefreshApplyEvent, () => void load());
-    return () => subscription.cancel();
+    return () => {
+      live = false;
+      subscription.cancel();
+    };
   }, [mounted]);
 
   if (!announcement || announcement.title === '') return null;

@@ -10,6 +10,7 @@ import styles from '@/pages/home/main/HomeMainIntroduce.module.css';
 import { loadApplyStatus } from '@/pages/home/main/applyStatus';
 import { useBuildContext } from '@/routers/RouteContext';
 import { Env } from '@/services/config/Env';
+import { afterNextPaint } from '@/util/FrameUtil';
 
 /** The announcement banner, the apply panel and the platform introduction tile. */
 export function HomeMainIntroduceWidget() {
@@ -22,9 +23,16 @@ export function HomeMainIntroduceWidget() {
       const status = await loadApplyStatus();
       if (mounted()) setApplyStatus(status);
     };
-    void load();
+    // The first load leaves after the home tab's first frame, which it does not take part in.
+    let live = true;
+    afterNextPaint(() => {
+      if (live) void load();
+    });
     const subscription = GlobalEventBus.listen(HomeMainRefreshApplyEvent, () => void load());
-    return () => subscription.cancel();
+    return () => {
+      live = false;
+      subscription.cancel();
+    };
   }, [mounted]);
 
   const offerApply = Env.currEnv !== 'prod' || applyStatus === 1;
