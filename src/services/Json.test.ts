@@ -38,12 +38,22 @@ describe('parseJson', () => {
 // Engines that hand a reviver each number's source text parse natively with `reviveExact`.
 describe('reviveExact', () => {
   it.each([
-    ['an integer beyond 2^53 from its source', 1234567890123456800, '1234567890123456789', 1234567890123456789n],
+    [
+      'an integer beyond 2^53 from its source',
+      1234567890123456800,
+      '1234567890123456789',
+      1234567890123456789n,
+    ],
     ['2^53 + 1', 9007199254740992, '9007199254740993', 9007199254740993n],
     ['a safe integer as it is', 42, '42', 42],
     ['a fraction as it is', -1.25, '-1.25', -1.25],
     ['an exponent stays a number', 1e21, '1e21', 1e21],
-    ['a long fraction written past 2^53 stays a number', 12345678901234568, '12345678901234567.5', 12345678901234568],
+    [
+      'a long fraction written past 2^53 stays a number',
+      12345678901234568,
+      '12345678901234567.5',
+      12345678901234568,
+    ],
   ])('%s', (_, value, source, expected) => {
     expect(reviveExact('id', value, { source })).toEqual(expected);
   });
