@@ -15,8 +15,8 @@ export interface RouteDefinition {
   /** Loads the page's code ahead of a push (a lazy page that is about to be opened). */
   preload?: () => Promise<unknown>;
   /**
-   * A push waits for this before the route is added: the page then draws whole in its first frame
-   * rather than sliding in blank. It must settle within a short bound; a failure does not stop the push.
+   * Gets the page ready to draw whole in its first frame rather than slide in blank and draw a
+   * moment later (`NavigatorUtils.prepare`); settles within a short bound.
    */
   ready?: () => Promise<unknown>;
 }

@@ -150,40 +150,28 @@ describe('an unmounted context', () => {
   });
 });
 
-describe('a route that must be ready first', () => {
-  const defineReady = (ready: () => Promise<unknown>) =>
-    RootNavigator.router.define('/pages/ready', { handler: () => <Page label="ready" />, ready });
-
-  it.each([
-    ['once it is ready', () => Promise.resolve()],
-    ['when it cannot be made ready', () => Promise.reject(new Error('no code'))],
-  ])('is pushed %s, not before', async (_, settle) => {
+describe('prepare', () => {
+  it('waits for what the route needs, and ends quietly when that fails or there is nothing', async () => {
     let release: () => void = () => {};
     const gate = new Promise<void>((resolve) => {
       release = resolve;
     });
-    defineReady(() => gate.then(settle));
-    void NavigatorUtils.push(ctx, '/pages/ready', { clearStack: true });
+    RootNavigator.router.define('/pages/ready', { handler: () => <Page label="ready" />, ready: () => gate });
+    RootNavigator.router.define('/pages/broken', {
+      handler: () => <Page label="broken" />,
+      ready: () => Promise.reject(new Error('no code')),
+    });
+    let done = false;
+    const pending = NavigatorUtils.prepare('/pages/ready').then(() => {
+      done = true;
+    });
     await Promise.resolve();
-    expect(names()).toEqual(['/']);
+    expect(done).toBe(false);
     release();
-    await vi.waitFor(() => expect(names()).toEqual(['/pages/ready']));
-  });
-
-  it('is not pushed from a page that went away meanwhile', async () => {
-    let release: () => void = () => {};
-    defineReady(
-      () =>
-        new Promise<void>((resolve) => {
-          release = resolve;
-        }),
-    );
-    void NavigatorUtils.push(ctx, '/pages/a');
-    const aContext = nav.top!.context;
-    const pending = NavigatorUtils.push(aContext, '/pages/ready');
-    NavigatorUtils.pop(aContext);
-    release();
-    await expect(pending).resolves.toBeUndefined();
+    await pending;
+    await expect(NavigatorUtils.prepare('/pages/broken')).resolves.toBeUndefined();
+    await expect(NavigatorUtils.prepare('/pages/a')).resolves.toBeUndefined();
+    // Preparing opens nothing.
     expect(names()).toEqual(['/']);
   });
 });

@@ -1,5 +1,4 @@
 import { createElement, Fragment, type ReactElement } from 'react';
-import type { AppRouter } from '@/routers/AppRouter';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorState, type PushMode } from '@/routers/NavigatorState';
 import { buildFullPath } from '@/routers/RoutePath';
@@ -43,29 +42,30 @@ export const NavigatorUtils = {
   push<T = unknown>(context: BuildContext, path: string, opts: PushOptions = {}): Promise<T | undefined> {
     if (!context.mounted) return Promise.resolve(undefined);
     const fullPath = buildFullPath(path, opts.params);
-    let match: ReturnType<AppRouter['match']> = null;
+    let element: ReactElement;
     try {
-      match = RootNavigator.router.match(fullPath);
+      const match = RootNavigator.router.match(fullPath);
+      element = match ? match.definition.handler(match.params, opts.arguments) : notFound();
     } catch (error) {
-      Log.d(`route ${fullPath} failed to match`, error);
+      Log.d(`route ${fullPath} failed to build`, error);
+      element = notFound();
     }
-    const open = (): Promise<T | undefined> => {
-      let element: ReactElement;
-      try {
-        element = match ? match.definition.handler(match.params, opts.arguments) : notFound();
-      } catch (error) {
-        Log.d(`route ${fullPath} failed to build`, error);
-        element = notFound();
-      }
-      const mode: PushMode = opts.clearStack ? 'clearStack' : opts.replace ? 'replace' : 'push';
-      return pushRoute<T>(context, { name: fullPath, kind: 'page', element }, mode);
-    };
-    const ready = match?.definition.ready;
-    if (!ready) return open();
-    return ready().then(open, (error: unknown) => {
-      Log.d(`route ${fullPath} was not ready`, error);
-      return open();
-    });
+    const mode: PushMode = opts.clearStack ? 'clearStack' : opts.replace ? 'replace' : 'push';
+    return pushRoute<T>(context, { name: fullPath, kind: 'page', element }, mode);
+  },
+
+  /**
+   * Gets the page at `path` ready to draw whole in its first frame (its code, its first data), as
+   * its route says; resolves when that is done or cannot be, at most a short while later.
+   */
+  async prepare(path: string): Promise<void> {
+    const ready = RootNavigator.router.match(path)?.definition.ready;
+    if (!ready) return;
+    try {
+      await ready();
+    } catch (error) {
+      Log.d(`route ${path} could not be prepared`, error);
+    }
   },
 
   /** Starts loading the code of the page at `path`, so that its push draws without waiting. */

@@ -1,5 +1,5 @@
-import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/routers/AppRouter';
 
 const view = vi.hoisted(() => {
@@ -28,12 +28,37 @@ const { HomeRoutes } = await import('@/pages/home/HomeRoutes');
 const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 
 describe('HomePage', () => {
-  it('a push waits until the page can draw whole: code, the station list asked for, the list or the cap', async () => {
+  afterEach(cleanup);
+
+  const homeRoute = () => {
     const router = new AppRouter();
     new HomePageRouter().initRouter(router);
     const match = router.match(HomeRoutes.homePage);
+    if (!match) throw new Error('no home route');
+    return match.definition;
+  };
+
+  it('a push alone asks for the station list and holds the page back until it comes', async () => {
+    const element = homeRoute().handler({}, undefined);
+    await flush();
+    expect(view.prefetchHomeStationList).toHaveBeenCalledTimes(1);
+
+    render(element);
+    await flush();
+    // Held back until the first list has come (within the cap), then drawn in one pass.
+    expect(screen.queryByText('hub')).toBeNull();
+    expect(view.settled.mock.calls[0][0]).toBeLessThanOrEqual(200);
+    view.release();
+    await flush();
+    expect(screen.getByText('hub')).toBeTruthy();
+  });
+
+  it('made ready first, the page asks for the list once and draws in its first render', async () => {
+    view.prefetchHomeStationList.mockClear();
+    view.settled.mockClear();
+    const route = homeRoute();
     let ready = false;
-    const waiting = match?.definition.ready?.().then(() => {
+    const waiting = route.ready?.().then(() => {
       ready = true;
     });
     await flush();
@@ -43,9 +68,9 @@ describe('HomePage', () => {
     view.release();
     await waiting;
 
-    // Its code is there by now: the page draws in its first render.
-    render(match!.definition.handler({}, undefined));
+    render(route.handler({}, undefined));
     expect(screen.getByText('hub')).toBeTruthy();
+    await flush();
     expect(view.prefetchHomeStationList).toHaveBeenCalledTimes(1);
   });
 });

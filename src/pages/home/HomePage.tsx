@@ -1,50 +1,68 @@
 import { type ComponentType, createElement, useEffect, useRef, useState } from 'react';
+import { Log } from '@/util/Log';
 
 type HomePageViewModule = typeof import('@/pages/home/HomePageView');
 
 // The hub is its own chunk: the pages that open it stay free of its weight.
 let loading: Promise<HomePageViewModule> | null = null;
-let loaded: HomePageViewModule | null = null;
 
 /** How long the page waits for the first station list before it draws without it, in ms. */
 const FIRST_LIST_WAIT_MS = 200;
 
 /** Loads the home page's code once; sign-in starts it early so that the push finds it ready. */
 export function loadHomePageView(): Promise<HomePageViewModule> {
-  loading ??= import('@/pages/home/HomePageView').then(
-    (module) => {
-      loaded = module;
-      return module;
-    },
-    (error: unknown) => {
-      // A failed chunk may load on the next try.
-      loading = null;
-      throw error;
-    },
-  );
+  loading ??= import('@/pages/home/HomePageView').catch((error: unknown) => {
+    // A failed chunk may load on the next try.
+    loading = null;
+    throw error;
+  });
   return loading;
 }
 
+/** Set while a first station list asked for ahead of a push waits for that push. */
+let listAskedAhead = false;
+/** The page's view once it is ready ahead of its push; the push then draws it at once. */
+let preparedView: ComponentType | null = null;
+
 /**
- * What the push of the home page waits for: its code, and the first station list (asked for here,
- * as it needs only the signed-in owner) or a short wait. The page then slides in drawn whole,
- * in one render and one frame, instead of as a blank page drawn again a moment later.
+ * Gets the page ready ahead of its push: its code, and the first station list (it needs only the
+ * signed-in owner) or a short wait. The page then slides in drawn whole, in one render and one
+ * frame, instead of as a blank page drawn again a moment later.
  */
 export async function homePageReady(): Promise<void> {
   const started = Date.now();
   const module = await loadHomePageView();
   module.prefetchHomeStationList();
+  listAskedAhead = true;
+  preparedView = null;
   await module.homeStationListSettled(Math.max(0, FIRST_LIST_WAIT_MS - (Date.now() - started)));
+  if (listAskedAhead) preparedView = module.default;
 }
 
 /**
- * The four-tab home page of a signed-in owner. After `homePageReady` it draws in its first render.
- * Otherwise it draws in one pass once its code is there and the first station list has come (or a
- * short wait has passed), never in the push's own render, so that the pass is never a time-sliced
- * retry that the end of the slide would interrupt.
+ * Asks for the first station list as the page is pushed, unless it was asked for ahead of the push.
+ * Either way it leaves before the page's code, its first render and the end of its slide.
+ */
+export function askFirstStationList(): void {
+  if (listAskedAhead) {
+    listAskedAhead = false;
+    return;
+  }
+  preparedView = null;
+  loadHomePageView().then(
+    (module) => module.prefetchHomeStationList(),
+    (error: unknown) => Log.d('home page code failed to load', error),
+  );
+}
+
+/**
+ * The four-tab home page of a signed-in owner. Made ready ahead of its push (`homePageReady`), it
+ * draws in its first render. Otherwise it draws in one pass once its code is there and the first
+ * station list has come (or a short wait has passed), never in the push's own render, so that the
+ * pass is never a time-sliced retry that the end of the slide would interrupt.
  */
 export function HomePage() {
-  const [view, setView] = useState<ComponentType | null>(() => loaded?.default ?? null);
+  const [view, setView] = useState<ComponentType | null>(() => preparedView);
   const [failure, setFailure] = useState<unknown>(null);
   const waiting = useRef(view === null);
   useEffect(() => {

@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
-import { HomePage, homePageReady, loadHomePageView } from '@/pages/home/HomePage';
+import { askFirstStationList, HomePage, homePageReady, loadHomePageView } from '@/pages/home/HomePage';
 import { HomeRoutes } from '@/pages/home/HomeRoutes';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
@@ -28,7 +28,10 @@ const AnnouncementPage = lazy(() =>
 export class HomePageRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
     router.define(HomeRoutes.homePage, {
-      handler: () => createElement(HomePage),
+      handler: () => {
+        askFirstStationList();
+        return createElement(HomePage);
+      },
       // Ahead of a sign-in: the page's code and the pictures of its first frame.
       preload: () => loadHomePageView().then((module) => module.warmHomePictures()),
       ready: homePageReady,

@@ -16,6 +16,11 @@ export const HomePage = {
   push: (context: BuildContext) => NavigatorUtils.push(context, HomeRoutes.homePage, { clearStack: true }),
   /** Loads the home page's code while a sign-in is under way, so that its push draws at once. */
   preload: () => NavigatorUtils.preload(HomeRoutes.homePage),
+  /**
+   * Resolves once a push would draw the page whole: its code is there and the first station list
+   * has come, or a short wait has passed.
+   */
+  ready: () => NavigatorUtils.prepare(HomeRoutes.homePage),
 };
 
 /** The platform introduction: one long picture. */

@@ -32,6 +32,7 @@ vi.mock('@/pages/home/HomeRoutes', async (importOriginal) => ({
       return calls.homePush(...args);
     },
     preload: () => {},
+    ready: () => Promise.resolve(),
   },
 }));
 vi.mock('@/pages/login/LoginCache', () => ({

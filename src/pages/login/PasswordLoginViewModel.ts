@@ -40,6 +40,8 @@ export class PasswordLoginViewModel {
     if (!context.mounted) return;
     await LoginCache.cacheLoginPhone(phone);
     await LoginCache.cachePassword(phone, password);
+    // The login page stays, and a second tap stays ignored, until the home page can draw whole.
+    await HomePage.ready();
     void HomePage.push(context);
   }
 

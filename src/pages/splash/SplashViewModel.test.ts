@@ -18,7 +18,7 @@ vi.mock('@/data/user/UserUtil', () => ({
 }));
 vi.mock('@/pages/home/HomeRoutes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  HomePage: { push: calls.home, preload: () => {} },
+  HomePage: { push: calls.home, preload: () => {}, ready: () => Promise.resolve() },
 }));
 vi.mock('@/pages/login/LoginRoutes', async (importOriginal) => ({
   ...(await importOriginal<object>()),

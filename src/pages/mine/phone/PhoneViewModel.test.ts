@@ -37,7 +37,7 @@ vi.mock('@/data/user/UserUtil', () => ({
 }));
 vi.mock('@/pages/home/HomeRoutes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  HomePage: { push: calls.homePush, preload: () => {} },
+  HomePage: { push: calls.homePush, preload: () => {}, ready: () => Promise.resolve() },
 }));
 vi.mock('@/pages/login/LoginRoutes', async (importOriginal) => ({
   ...(await importOriginal<object>()),

@@ -44,6 +44,8 @@ export class PhoneViewModel {
     void this.userRepository.putAllTypeTime(['1', '2']);
     if (!context.mounted) return;
     if (user.isPassWord) {
+      // The login page stays, and a second tap stays ignored, until the home page can draw whole.
+      await HomePage.ready();
       void HomePage.push(context);
       await LoginCache.cacheLoginPhone(this.phone);
     } else {
