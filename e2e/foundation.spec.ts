@@ -164,3 +164,29 @@ test('dialogs are routes: back closes them, a refusing dialog stays, popUntil re
   await page.evaluate(() => window.__nav.popUntil());
   await expect.poll(() => names(page)).toEqual([BASE, '/pages/home/homePage']);
 });
+
+test('while a page slides in, a tap reaches neither page; once it has settled, the new page takes it', async ({
+  page,
+}) => {
+  await openApp(page);
+  // What a tap in the middle of the screen would land on, read in the same task as the push.
+  const during = await page.evaluate(() => {
+    void window.__nav.push('/__test/basePage', { params: { label: '第二页' } });
+    return new Promise<string | null>((resolve) =>
+      requestAnimationFrame(() => {
+        const target = document.elementFromPoint(187, 400);
+        resolve(target?.closest('[data-route]')?.getAttribute('data-route') ?? null);
+      }),
+    );
+  });
+  expect(during).toBeNull();
+  await expect(page.getByText('第二页')).toBeVisible();
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () =>
+          document.elementFromPoint(187, 400)?.closest('[data-route]')?.getAttribute('data-route') ?? null,
+      ),
+    )
+    .toContain('label=%E7%AC%AC%E4%BA%8C%E9%A1%B5');
+});
