@@ -195,6 +195,8 @@ export async function signIn(page: Page): Promise<void> {
   await page.getByPlaceholder('输入验证码').fill('123456');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('首页', { exact: true })).toBeVisible({ timeout: 15_000 });
+  // The home page comes in drawn: its slide is still on while the sign-in pages go out under it.
+  await expect(page.locator('[data-route^="/pages/login/"]')).toHaveCount(0);
 }
 
 /** A touch drag from the middle of the first element at `selector`, in 12 steps. */

@@ -19,10 +19,8 @@ export function loadHomePageView(): Promise<HomePageViewModule> {
   return loading;
 }
 
-/** Set while a first station list asked for ahead of a push waits for that push. */
-let listAskedAhead = false;
-/** The page's view once it is ready ahead of its push; the push then draws it at once. */
-let preparedView: ComponentType | null = null;
+/** A first station list asked for ahead of the push, and the view once the wait for it is over. */
+let ahead: { view: ComponentType | null } | null = null;
 
 /**
  * Gets the page ready ahead of its push: its code, and the first station list (it needs only the
@@ -33,38 +31,38 @@ export async function homePageReady(): Promise<void> {
   const started = Date.now();
   const module = await loadHomePageView();
   module.prefetchHomeStationList();
-  listAskedAhead = true;
-  preparedView = null;
+  const prepared: { view: ComponentType | null } = { view: null };
+  ahead = prepared;
   await module.homeStationListSettled(Math.max(0, FIRST_LIST_WAIT_MS - (Date.now() - started)));
-  if (listAskedAhead) preparedView = module.default;
+  prepared.view = module.default;
 }
 
 /**
- * Asks for the first station list as the page is pushed, unless it was asked for ahead of the push.
- * Either way it leaves before the page's code, its first render and the end of its slide.
+ * For a push of the page: the view made ready ahead of it, if any. Without one it asks for the first
+ * station list now, before the page's code, its first render and the end of its slide.
  */
-export function askFirstStationList(): void {
-  if (listAskedAhead) {
-    listAskedAhead = false;
-    return;
-  }
-  preparedView = null;
+export function takeReadyView(): ComponentType | null {
+  const taken = ahead;
+  ahead = null;
+  if (taken) return taken.view;
   loadHomePageView().then(
     (module) => module.prefetchHomeStationList(),
     (error: unknown) => Log.d('home page code failed to load', error),
   );
+  return null;
 }
 
 /**
  * The four-tab home page of a signed-in owner. Made ready ahead of its push (`homePageReady`), it
- * draws in its first render. Otherwise it draws in one pass once its code is there and the first
+ * draws its `readyView` in its first render. Otherwise it draws in one pass once its code is there and the first
  * station list has come (or a short wait has passed), never in the push's own render, so that the
  * pass is never a time-sliced retry that the end of the slide would interrupt.
  */
-export function HomePage() {
-  const [view, setView] = useState<ComponentType | null>(() => preparedView);
+export function HomePage({ readyView = null }: { readyView?: ComponentType | null }) {
+  // A function given to useState would be called as its initialiser: wrap the component.
+  const [view, setView] = useState<ComponentType | null>(() => readyView);
   const [failure, setFailure] = useState<unknown>(null);
-  const waiting = useRef(view === null);
+  const waiting = useRef(readyView === null);
   useEffect(() => {
     if (!waiting.current) return;
     let live = true;

@@ -1,6 +1,6 @@
 import { createElement, lazy } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
-import { askFirstStationList, HomePage, homePageReady, loadHomePageView } from '@/pages/home/HomePage';
+import { HomePage, homePageReady, loadHomePageView, takeReadyView } from '@/pages/home/HomePage';
 import { HomeRoutes } from '@/pages/home/HomeRoutes';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
@@ -28,10 +28,7 @@ const AnnouncementPage = lazy(() =>
 export class HomePageRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
     router.define(HomeRoutes.homePage, {
-      handler: () => {
-        askFirstStationList();
-        return createElement(HomePage);
-      },
+      handler: () => createElement(HomePage, { readyView: takeReadyView() }),
       // Ahead of a sign-in: the page's code and the pictures of its first frame.
       preload: () => loadHomePageView().then((module) => module.warmHomePictures()),
       ready: homePageReady,

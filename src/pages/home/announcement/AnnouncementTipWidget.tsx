@@ -43,13 +43,10 @@ export function AnnouncementTipWidget({ margin }: { margin?: CSSProperties }) {
       if (mounted()) setAnnouncement(held);
     };
     // The first load leaves after the home tab's first frame, which it does not take part in.
-    let live = true;
-    afterNextPaint(() => {
-      if (live) void load();
-    });
+    const dropFirstLoad = afterNextPaint(() => void load());
     const subscription = GlobalEventBus.listen(HomeMainRefreshApplyEvent, () => void load());
     return () => {
-      live = false;
+      dropFirstLoad();
       subscription.cancel();
     };
   }, [mounted]);

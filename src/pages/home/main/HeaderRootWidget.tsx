@@ -33,13 +33,7 @@ export function HeaderRootWidget() {
   const pagerRef = useRef<CardPagerRef>(null);
   // The first frame draws the current card only; its neighbours follow right after.
   const [neighboursDrawn, setNeighboursDrawn] = useState(false);
-  useEffect(() => {
-    let live = true;
-    afterNextPaint(() => live && setNeighboursDrawn(true));
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(() => afterNextPaint(() => setNeighboursDrawn(true)), []);
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the seed is read once, at creation
   useEffect(() => {

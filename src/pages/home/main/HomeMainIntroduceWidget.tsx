@@ -24,13 +24,10 @@ export function HomeMainIntroduceWidget() {
       if (mounted()) setApplyStatus(status);
     };
     // The first load leaves after the home tab's first frame, which it does not take part in.
-    let live = true;
-    afterNextPaint(() => {
-      if (live) void load();
-    });
+    const dropFirstLoad = afterNextPaint(() => void load());
     const subscription = GlobalEventBus.listen(HomeMainRefreshApplyEvent, () => void load());
     return () => {
-      live = false;
+      dropFirstLoad();
       subscription.cancel();
     };
   }, [mounted]);
