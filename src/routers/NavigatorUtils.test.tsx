@@ -176,6 +176,25 @@ describe('prepare', () => {
   });
 });
 
+describe('unFocus', () => {
+  it.each([
+    ['<input>', true],
+    ['<input type="tel">', true],
+    ['<textarea></textarea>', true],
+    ['<div contenteditable="true" tabindex="0"></div>', true],
+    ['<button>ok</button>', false],
+    ['<input type="checkbox">', false],
+  ])('%s loses the focus: %s', (html, blurred) => {
+    document.body.innerHTML = html;
+    const el = document.body.firstElementChild as HTMLElement;
+    el.focus();
+    expect(document.activeElement).toBe(el);
+    NavigatorUtils.unFocus();
+    expect(document.activeElement === el).toBe(!blurred);
+    document.body.innerHTML = '';
+  });
+});
+
 describe('not found', () => {
   it('an unknown path opens the "404" page', () => {
     render(<NavigatorView navigator={nav} />);

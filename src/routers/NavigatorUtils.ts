@@ -31,6 +31,26 @@ function notFound(): ReactElement {
   return handler ? handler({}, undefined) : createElement(Fragment);
 }
 
+/** Input types that open no keyboard. */
+const KEYLESS_INPUTS = new Set([
+  'button',
+  'submit',
+  'reset',
+  'checkbox',
+  'radio',
+  'range',
+  'color',
+  'file',
+  'image',
+  'hidden',
+]);
+
+/** Whether focus on `el` brings up the keyboard. */
+function takesText(el: HTMLElement): boolean {
+  if (el instanceof HTMLInputElement) return !KEYLESS_INPUTS.has(el.type);
+  return el instanceof HTMLTextAreaElement || el.isContentEditable;
+}
+
 function pushRoute<T>(context: BuildContext, spec: Parameters<NavigatorState['push']>[0], mode: PushMode) {
   if (!context.mounted) return Promise.resolve(undefined);
   return RootNavigator.navigatorKey.push(spec, mode) as Promise<T | undefined>;
@@ -87,10 +107,13 @@ export const NavigatorUtils = {
     RootNavigator.navigatorKey.popUntil((route) => NavigatorState.isNamed(route, HOME_PAGE_PATH));
   },
 
-  /** Takes the focus from the focused input, which hides the keyboard. */
+  /**
+   * Takes the focus from the focused text field, which hides the keyboard. A focused button is
+   * left alone: blurring it shows no keyboard change and costs the tap a style pass.
+   */
   unFocus(): void {
     const active = document.activeElement;
-    if (active instanceof HTMLElement) active.blur();
+    if (active instanceof HTMLElement && takesText(active)) active.blur();
   },
 
   /** Shows `build()` centred over a barrier; resolves with the value the dialog pops. */
