@@ -19,6 +19,11 @@ export function loadHomePageView(): Promise<HomePageViewModule> {
   return loading;
 }
 
+/** Resolves once the first station list has come, or the short wait begun at `started` is over. */
+function firstListSettled(module: HomePageViewModule, started: number): Promise<void> {
+  return module.homeStationListSettled(Math.max(0, FIRST_LIST_WAIT_MS - (Date.now() - started)));
+}
+
 /** A first station list asked for ahead of the push, and the view once the wait for it is over. */
 let ahead: { view: ComponentType | null } | null = null;
 
@@ -33,7 +38,7 @@ export async function homePageReady(): Promise<void> {
   module.prefetchHomeStationList();
   const prepared: { view: ComponentType | null } = { view: null };
   ahead = prepared;
-  await module.homeStationListSettled(Math.max(0, FIRST_LIST_WAIT_MS - (Date.now() - started)));
+  await firstListSettled(module, started);
   prepared.view = module.default;
 }
 
@@ -54,9 +59,9 @@ export function takeReadyView(): ComponentType | null {
 
 /**
  * The four-tab home page of a signed-in owner. Made ready ahead of its push (`homePageReady`), it
- * draws its `readyView` in its first render. Otherwise it draws in one pass once its code is there and the first
- * station list has come (or a short wait has passed), never in the push's own render, so that the
- * pass is never a time-sliced retry that the end of the slide would interrupt.
+ * draws its `readyView` in its first render. Otherwise it draws in one pass once its code is there
+ * and the first station list has come (or a short wait has passed), never in the push's own render,
+ * so that the pass is never a time-sliced retry that the end of the slide would interrupt.
  */
 export function HomePage({ readyView = null }: { readyView?: ComponentType | null }) {
   // A function given to useState would be called as its initialiser: wrap the component.
@@ -72,11 +77,7 @@ export function HomePage({ readyView = null }: { readyView?: ComponentType | nul
     const started = Date.now();
     loadHomePageView()
       // Waiting a little for the first station list saves drawing the page twice.
-      .then((module) =>
-        module
-          .homeStationListSettled(Math.max(0, FIRST_LIST_WAIT_MS - (Date.now() - started)))
-          .then(() => module),
-      )
+      .then((module) => firstListSettled(module, started).then(() => module))
       .then(show, (error: unknown) => {
         if (live) setFailure(error ?? new Error('home page failed to load'));
       });
