@@ -67,6 +67,16 @@ describe('request time-outs over a real connection', () => {
     expect(error.message).toBe('timeout of 600ms exceeded');
   });
 
+  it('gives a reply that has begun the receive time-out even when it is the shorter one', async () => {
+    const started = Date.now();
+    const shortReceive = axios.create({
+      adapter: withTimeouts(axios.getAdapter('http'), { connectMs: 900, receiveMs: 200 }),
+    });
+    const error = await failureOf(shortReceive.post(`${base}/stall`, '{}'));
+    expect(error.code).toBe(AxiosError.ECONNABORTED);
+    expect(Date.now() - started).toBeLessThan(700);
+  });
+
   it('lets a slow reply finish while it keeps coming', async () => {
     const started = Date.now();
     const res = await client().post(`${base}/slow`, '{}');

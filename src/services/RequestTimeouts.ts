@@ -22,7 +22,8 @@ export function connectTimeoutError(connectMs: number, config?: AxiosError['conf
  * open, so the connect time-out runs until the reply begins (restarted while a body is still being
  * sent, so a long upload is not cut); after that, a reply that stays silent for the receive
  * time-out ends the request (the client reports progress about three times a second, which is
- * fine grain enough for time-outs of seconds).
+ * fine grain enough for time-outs of seconds). A progress event only notes the time: the one timer
+ * looks at it when it fires, so a busy transfer does not set and clear a timer for every event.
  */
 export function withTimeouts(inner: AxiosAdapter, timeouts: Timeouts): AxiosAdapter {
   return async (config) => {
@@ -30,36 +31,41 @@ export function withTimeouts(inner: AxiosAdapter, timeouts: Timeouts): AxiosAdap
     const controller = new AbortController();
     let expired: 'connect' | 'receive' | null = null;
     let replying = false;
+    let lastActivity = performance.now();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const arm = () => {
-      clearTimeout(timer);
-      const phase = replying ? 'receive' : 'connect';
-      timer = setTimeout(
-        () => {
-          expired = phase;
-          controller.abort();
-        },
-        replying ? receiveMs : connectMs,
-      );
+    const check = () => {
+      const limit = replying ? receiveMs : connectMs;
+      const left = limit - (performance.now() - lastActivity);
+      if (left > 0) {
+        timer = setTimeout(check, left);
+        return;
+      }
+      expired = replying ? 'receive' : 'connect';
+      controller.abort();
     };
     const outer = config.signal;
     const forwardAbort = () => controller.abort();
     if (outer?.aborted) controller.abort();
     else outer?.addEventListener?.('abort', forwardAbort);
     const { onUploadProgress, onDownloadProgress } = config;
-    arm();
+    timer = setTimeout(check, connectMs);
     try {
       return await inner({
         ...config,
         timeout: 0,
         signal: controller.signal,
         onUploadProgress: (event: AxiosProgressEvent) => {
-          if (!replying) arm();
+          if (!replying) lastActivity = performance.now();
           onUploadProgress?.(event);
         },
         onDownloadProgress: (event: AxiosProgressEvent) => {
-          replying = true;
-          arm();
+          lastActivity = performance.now();
+          if (!replying) {
+            // The receive time-out may be the shorter one: its deadline starts now.
+            replying = true;
+            clearTimeout(timer);
+            timer = setTimeout(check, receiveMs);
+          }
           onDownloadProgress?.(event);
         },
       });
