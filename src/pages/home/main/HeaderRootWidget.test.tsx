@@ -4,6 +4,7 @@ import { HomeMainRefreshEvent } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
 import { StationDetailModel } from '@/data/station/StationDetailModel';
 import { HomeMainTabHeader } from '@/pages/home/main/HomeMainTabHeader';
+import { HomeStationPrefetch } from '@/pages/home/station/HomeStationPrefetch';
 import { WaitReceiptManager } from '@/util/receipt/WaitReceiptManager';
 
 const getHomeStationList = vi.fn();
@@ -65,5 +66,17 @@ describe('station card pager', () => {
     await flush();
     expect(screen.queryByTestId('station-card')).toBeNull();
     expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('a pager gone before its first frame leaves the first list for the next one', async () => {
+    HomeStationPrefetch.start({ getHomeStationList: async () => [order('P')] });
+    await flush();
+    render(<HomeMainTabHeader />).unmount();
+    await flush();
+    render(<HomeMainTabHeader />);
+    await flush();
+    expect(screen.getByTestId('station-card').getAttribute('data-order-id')).toBe('P');
+    expect(HomeStationPrefetch.take()).toBeNull();
+    expect(getHomeStationList).not.toHaveBeenCalled();
   });
 });

@@ -38,12 +38,16 @@ export function HeaderRootWidget() {
   // biome-ignore lint/correctness/useExhaustiveDependencies: the seed is read once, at creation
   useEffect(() => {
     const load = () => void viewModel.getHomeStationList(context, HomeStationPrefetch.take());
-    if (seeded) afterNextPaint(load);
-    else load();
+    // A pager gone before its first frame leaves the reply untaken, for the next one to draw.
+    const dropFirstLoad = seeded ? afterNextPaint(load) : null;
+    if (!seeded) load();
     const subscription = GlobalEventBus.listen(HomeMainRefreshEvent, () => {
       void viewModel.getHomeStationList(context);
     });
-    return () => subscription.cancel();
+    return () => {
+      dropFirstLoad?.();
+      subscription.cancel();
+    };
   }, [viewModel, context]);
 
   // Every rebuild from a load goes back to the first card, without remounting the cards.
