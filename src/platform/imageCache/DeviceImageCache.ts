@@ -1,17 +1,26 @@
-// The device's image cache: the index in native SQLite, the files in the app's cache directory.
-import { CapacitorSQLite, SQLiteConnection } from '@capacitor-community/sqlite';
+// The device's image cache: the index in native SQLite, the files in the app's cache directory,
+// the bytes read through the shell's own HTTP stack.
+import { CapacitorSQLite, SQLiteConnection, type SQLiteDBConnection } from '@capacitor-community/sqlite';
 import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { CachedImageSource, ImageCachePort } from '@/platform/imageCache/ImageCachePort';
 import {
-  fetchImageBytes,
-  ImageCacheIndex,
+  type ClosableSqlDatabase,
+  type ImageFetcher,
   ImageDiskCache,
   type ImageFileStore,
-  type SqlDatabase,
+  ImageLoadError,
+  openImageIndex,
+  pictureOf,
 } from '@/platform/imageCache/ImageDiskCache';
+import { NativeHttp, type NativeHttpPort, type NativeHttpReply } from '@/platform/NativeHttp';
+import { nativeReplyBytes } from '@/platform/nativeReplyBytes';
 
 const FOLDER = 'image_cache';
+const DATABASE = 'lumo_image_cache';
+
+/** The same time-outs as every other request of the app. */
+const TIMEOUTS = { connectMs: 10_000, receiveMs: 30_000 };
 
 function toBase64(bytes: Uint8Array): string {
   let text = '';
@@ -20,6 +29,40 @@ function toBase64(bytes: Uint8Array): string {
     text += String.fromCharCode(...bytes.subarray(i, i + chunk));
   }
   return btoa(text);
+}
+
+function header(reply: NativeHttpReply, name: string): string {
+  for (const [key, value] of Object.entries(reply.headers ?? {})) {
+    if (key.toLowerCase() === name) return String(value);
+  }
+  return '';
+}
+
+/** Reads a picture through the shell's HTTP stack, which no page's origin rules restrict: hosts need no CORS. */
+export function nativeImageFetcher(http: NativeHttpPort): ImageFetcher {
+  return async (url) => {
+    let reply: NativeHttpReply;
+    try {
+      reply = await http.request({
+        url,
+        method: 'GET',
+        headers: { Accept: 'image/*,*/*;q=0.8' },
+        responseType: 'arraybuffer',
+        connectTimeout: TIMEOUTS.connectMs,
+        readTimeout: TIMEOUTS.receiveMs,
+      });
+    } catch (error) {
+      const message = (error as { message?: unknown } | null)?.message;
+      throw new ImageLoadError('unreachable', typeof message === 'string' ? message : String(error));
+    }
+    let bytes: Uint8Array;
+    try {
+      bytes = nativeReplyBytes(reply);
+    } catch {
+      throw new ImageLoadError('broken', 'reply bytes unreadable');
+    }
+    return pictureOf({ status: reply.status, contentType: header(reply, 'content-type'), bytes });
+  };
 }
 
 /** Files in the cache directory, shown through the web view's file address. */
@@ -48,17 +91,17 @@ const cacheDirectoryFiles: ImageFileStore<string> = {
       // already gone
     }
   },
+  async removeAll() {
+    try {
+      await Filesystem.rmdir({ path: FOLDER, directory: Directory.Cache, recursive: true });
+    } catch {
+      // nothing cached yet
+    }
+  },
 };
 
-export async function createDeviceImageCache(): Promise<ImageCachePort> {
-  const sqlite = new SQLiteConnection(CapacitorSQLite);
-  const name = 'lumo_image_cache';
-  const exists = (await sqlite.isConnection(name, false)).result;
-  const connection = exists
-    ? await sqlite.retrieveConnection(name, false)
-    : await sqlite.createConnection(name, false, 'no-encryption', 1, false);
-  await connection.open();
-  const db: SqlDatabase = {
+function over(connection: SQLiteDBConnection): ClosableSqlDatabase {
+  return {
     async run(sql, binds) {
       await connection.run(sql, binds ?? [], false);
     },
@@ -68,19 +111,39 @@ export async function createDeviceImageCache(): Promise<ImageCachePort> {
         string | number | null
       >[];
     },
+    async close() {
+      await connection.close();
+    },
   };
-  const index = new ImageCacheIndex(db);
-  await index.init();
-  // The native HTTP bridge carries the read, so picture hosts need no CORS for the device.
+}
+
+export async function createDeviceImageCache(http: NativeHttpPort = NativeHttp): Promise<ImageCachePort> {
+  const sqlite = new SQLiteConnection(CapacitorSQLite);
+  const connect = async () =>
+    (await sqlite.isConnection(DATABASE, false)).result
+      ? sqlite.retrieveConnection(DATABASE, false)
+      : sqlite.createConnection(DATABASE, false, 'no-encryption', 1, false);
+  const { index } = await openImageIndex(
+    async () => {
+      const connection = await connect();
+      await connection.open();
+      return over(connection);
+    },
+    async () => {
+      await (await connect()).delete();
+      await cacheDirectoryFiles.removeAll();
+    },
+  );
   const cache = new ImageDiskCache<string>({
     index,
     files: cacheDirectoryFiles,
-    fetchImage: fetchImageBytes,
+    fetchImage: nativeImageFetcher(http),
   });
   return {
     async load(url: string): Promise<CachedImageSource> {
       const { handle, fromCache } = await cache.get(url);
       return { src: handle, fromCache };
     },
+    clear: () => cache.clear(),
   };
 }

@@ -14,4 +14,12 @@ export interface ImageCachePort {
   load(url: string): Promise<CachedImageSource>;
   /** Gets the cache ready before a page of pictures opens; optional and never waited for. */
   warm?(): void;
+  /** Forgets every cached picture, on the disk too. */
+  clear?(): Promise<void>;
+}
+
+/** One view's use of a picture: its source, and the call that says the view no longer shows it. */
+export interface ImageHold {
+  source: Promise<CachedImageSource>;
+  release(): void;
 }

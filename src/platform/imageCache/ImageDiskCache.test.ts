@@ -8,6 +8,8 @@ import {
   type ImageFetcher,
   type ImageFileStore,
   ImageLoadError,
+  isIndexDamage,
+  openImageIndex,
   type SqlDatabase,
   sniffImageType,
 } from '@/platform/imageCache/ImageDiskCache';
@@ -48,6 +50,9 @@ function memoryFiles(): ImageFileStore<string> & { stored: Map<string, Uint8Arra
     },
     async remove(file) {
       stored.delete(file);
+    },
+    async removeAll() {
+      stored.clear();
     },
   };
 }
@@ -203,5 +208,118 @@ describe('ImageDiskCache', () => {
     await cache.get(odd);
     expect((await index.find(odd))?.url).toBe(odd);
     expect((await cache.get(odd)).fromCache).toBe(true);
+  });
+});
+
+describe('ImageDiskCache.clear', () => {
+  it('forgets every address and file, after the read under way has ended', async () => {
+    const files = memoryFiles();
+    files.stored.set('orphan.png', PNG);
+    let finish: (image: { bytes: Uint8Array; type: string }) => void = () => undefined;
+    const fetchImage = vi
+      .fn<ImageFetcher>()
+      .mockResolvedValueOnce({ bytes: PNG, type: 'image/png' })
+      .mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    const index = new ImageCacheIndex(memoryDatabase());
+    await index.init();
+    const cache = new ImageDiskCache<string>({ index, files, fetchImage });
+    await cache.get('http://img/a.png');
+    const late = cache.get('http://img/b.png');
+    await vi.waitFor(() => expect(fetchImage).toHaveBeenCalledTimes(2));
+    const cleared = cache.clear();
+    finish({ bytes: PNG, type: 'image/png' });
+    await late;
+    await cleared;
+    expect(await index.find('http://img/a.png')).toBeNull();
+    expect(await index.find('http://img/b.png')).toBeNull();
+    expect(files.stored.size).toBe(0);
+  });
+});
+
+describe('openImageIndex', () => {
+  const FILE = '/image-cache.sqlite3';
+
+  /** A database file in the engine's own file system, which a run can damage between opens. */
+  function fileDatabase() {
+    const db = new sqlite3.oo1.DB(FILE, 'c');
+    return {
+      async run(sql: string, binds?: (string | number | null)[]) {
+        db.exec({ sql, bind: binds && binds.length > 0 ? binds : undefined });
+      },
+      async select(sql: string, binds?: (string | number | null)[]) {
+        return db.selectObjects(sql, binds && binds.length > 0 ? binds : undefined) as Record<
+          string,
+          string | number | null
+        >[];
+      },
+      async close() {
+        db.close();
+      },
+    };
+  }
+  // An empty file is an empty database.
+  const writeFile = (bytes: Uint8Array) => sqlite3.capi.sqlite3_js_posix_create_file(FILE, bytes);
+
+  beforeEach(() => {
+    writeFile(new Uint8Array(0));
+  });
+
+  it('keeps a sound index with its entries and files', async () => {
+    const files = memoryFiles();
+    const discard = vi.fn(async () => files.removeAll());
+    const first = await openImageIndex(async () => fileDatabase(), discard);
+    await first.index.put({
+      url: 'http://img/a',
+      file: 'f',
+      type: 'image/png',
+      size: 1,
+      lastUse: 1,
+      expiry: 9,
+    });
+    files.stored.set('f', PNG);
+    await first.db.close();
+    const again = await openImageIndex(async () => fileDatabase(), discard);
+    expect(await again.index.find('http://img/a')).not.toBeNull();
+    expect(discard).not.toHaveBeenCalled();
+    expect(files.stored.size).toBe(1);
+    await again.db.close();
+  });
+
+  it('rebuilds a damaged index and throws away the bytes it named, instead of giving up the cache', async () => {
+    const files = memoryFiles();
+    files.stored.set('f', PNG);
+    writeFile(new TextEncoder().encode('this is no database file, only words '.repeat(200)));
+    const discard = vi.fn(async () => {
+      writeFile(new Uint8Array(0));
+      await files.removeAll();
+    });
+    const { index, db } = await openImageIndex(async () => fileDatabase(), discard);
+    expect(discard).toHaveBeenCalledTimes(1);
+    expect(files.stored.size).toBe(0);
+    await index.put({ url: 'http://img/a', file: 'g', type: 'image/png', size: 1, lastUse: 1, expiry: 9 });
+    expect(await index.find('http://img/a')).not.toBeNull();
+    await db.close();
+  });
+
+  it('leaves an index that failed for another reason, and its files, as they are', async () => {
+    const discard = vi.fn(async () => undefined);
+    const busy = Object.assign(new Error('SQLITE_BUSY: database is locked'), { resultCode: 5 });
+    await expect(
+      openImageIndex(async () => {
+        throw busy;
+      }, discard),
+    ).rejects.toBe(busy);
+    expect(discard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [Object.assign(new Error('x'), { resultCode: 26 }), true],
+    [Object.assign(new Error('x'), { resultCode: 267 }), true],
+    [new Error('Query: file is not a database'), true],
+    [new Error('database disk image is malformed'), true],
+    [Object.assign(new Error('SQLITE_FULL'), { resultCode: 13 }), false],
+    [new Error('NoModificationAllowedError'), false],
+  ])('tells damage from other failures: %s', (error, damaged) => {
+    expect(isIndexDamage(error)).toBe(damaged);
   });
 });

@@ -1,6 +1,8 @@
 // The disk cache of network images, shared by the browser worker and the device: an SQLite index
 // of the cached files (address, file, size, last use, expiry) and a store that holds their bytes.
 
+import { Log } from '@/util/Log';
+
 export type SqlValue = string | number | null;
 export type SqlRow = Record<string, SqlValue>;
 
@@ -15,6 +17,8 @@ export interface ImageFileStore<T> {
   read(file: string): Promise<T | null>;
   write(file: string, bytes: Uint8Array, type: string): Promise<T>;
   remove(file: string): Promise<void>;
+  /** Every file of the store, also those no index entry names any more. */
+  removeAll(): Promise<void>;
 }
 
 /** Why an image could not be given: no picture at that address, or the address could not be reached. */
@@ -113,6 +117,17 @@ export class ImageCacheIndex {
     await this.db.run('DELETE FROM cached_image WHERE url = ?', [url]);
   }
 
+  async removeAll(): Promise<void> {
+    await this.db.run('DELETE FROM cached_image');
+  }
+
+  /** Throws an `ImageIndexDamage` when SQLite finds the database file damaged. */
+  async check(): Promise<void> {
+    const rows = await this.db.select('PRAGMA quick_check');
+    const verdict = rows.map((row) => Object.values(row)[0]).join('; ');
+    if (verdict !== 'ok') throw new ImageIndexDamage(verdict);
+  }
+
   /** The entries to drop, least recently used first, so that the rest stays within the limits. */
   async overLimits(limits: ImageCacheLimits): Promise<IndexEntry[]> {
     const totals = await this.db.select(
@@ -136,6 +151,60 @@ export class ImageCacheIndex {
   }
 }
 
+/** The index database could not be read as one. */
+export class ImageIndexDamage extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ImageIndexDamage';
+  }
+}
+
+// SQLITE_CORRUPT (11) and SQLITE_NOTADB (26), also as extended codes.
+const DAMAGE_CODES = new Set([11, 26]);
+
+/** True for an error that says the database file is damaged, rather than busy or full. */
+export function isIndexDamage(error: unknown): boolean {
+  if (error instanceof ImageIndexDamage) return true;
+  const code = (error as { resultCode?: unknown } | null)?.resultCode;
+  if (typeof code === 'number' && DAMAGE_CODES.has(code & 0xff)) return true;
+  // The device plugin hands over only the text.
+  return /SQLITE_(CORRUPT|NOTADB)|malformed|not a database/i.test(String(error));
+}
+
+export interface ClosableSqlDatabase extends SqlDatabase {
+  close(): Promise<void>;
+}
+
+/**
+ * Opens the index and checks it. A damaged database file is closed, thrown away with every cached
+ * file (no index would name them, so nothing would ever evict them) and made again, empty.
+ */
+export async function openImageIndex(
+  open: () => Promise<ClosableSqlDatabase>,
+  discard: () => Promise<void>,
+): Promise<{ index: ImageCacheIndex; db: ClosableSqlDatabase }> {
+  const attempt = async () => {
+    const db = await open();
+    const index = new ImageCacheIndex(db);
+    try {
+      await index.init();
+      await index.check();
+      return { index, db };
+    } catch (error) {
+      await db.close().catch(() => undefined);
+      throw error;
+    }
+  };
+  try {
+    return await attempt();
+  } catch (error) {
+    if (!isIndexDamage(error)) throw error;
+    Log.d('image cache index damaged, made again:', String(error));
+    await discard();
+    return attempt();
+  }
+}
+
 const startsWith = (bytes: Uint8Array, signature: number[], offset = 0) =>
   signature.every((value, i) => bytes[offset + i] === value);
 
@@ -150,28 +219,43 @@ export function sniffImageType(bytes: Uint8Array): string | null {
   return null;
 }
 
+/** A reply as the cache judges it, whichever stack carried it. */
+export interface ImageReply {
+  status: number;
+  /** The Content-Type header, as sent. */
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+/** Keeps a reply only when it is a picture: an error status, an HTML page or any other body is 'broken'. */
+export function pictureOf(reply: ImageReply): FetchedImage {
+  if (reply.status < 200 || reply.status > 299) throw new ImageLoadError('broken', `status ${reply.status}`);
+  const { bytes } = reply;
+  const declared = reply.contentType.split(';')[0].trim().toLowerCase();
+  const sniffed = sniffImageType(bytes);
+  if (sniffed) return { bytes, type: sniffed };
+  // A vector picture has no signature; trust its declared type, never for markup pages.
+  if (declared === 'image/svg+xml' && bytes.length > 0) return { bytes, type: declared };
+  throw new ImageLoadError('broken', `not a picture (${declared || 'no type'})`);
+}
+
 /**
- * Fetches an address and keeps the reply only when it is a picture: an error status, an HTML
- * page or any other body fails as 'broken'; a request that never got an answer as 'unreachable'.
+ * Fetches an address and keeps the reply only when it is a picture (`pictureOf`); a request that
+ * never got an answer fails as 'unreachable'.
  */
 export async function fetchImageBytes(
   url: string,
   fetchFn: (url: string) => Promise<Response> = (address) => fetch(address),
 ): Promise<FetchedImage> {
   let reply: Response;
+  let bytes: Uint8Array;
   try {
     reply = await fetchFn(url);
+    bytes = reply.ok ? new Uint8Array(await reply.arrayBuffer()) : new Uint8Array();
   } catch (error) {
     throw new ImageLoadError('unreachable', error instanceof Error ? error.message : String(error));
   }
-  if (!reply.ok) throw new ImageLoadError('broken', `status ${reply.status}`);
-  const bytes = new Uint8Array(await reply.arrayBuffer());
-  const declared = (reply.headers.get('Content-Type') ?? '').split(';')[0].trim().toLowerCase();
-  const sniffed = sniffImageType(bytes);
-  if (sniffed) return { bytes, type: sniffed };
-  // A vector picture has no signature; trust its declared type, never for markup pages.
-  if (declared === 'image/svg+xml' && bytes.length > 0) return { bytes, type: declared };
-  throw new ImageLoadError('broken', `not a picture (${declared || 'no type'})`);
+  return pictureOf({ status: reply.status, contentType: reply.headers.get('Content-Type') ?? '', bytes });
 }
 
 let fileCounter = 0;
@@ -203,6 +287,13 @@ export class ImageDiskCache<T> {
       limits?: ImageCacheLimits;
     },
   ) {}
+
+  /** Forgets every address and deletes every file, once the reads under way have ended. */
+  async clear(): Promise<void> {
+    await Promise.allSettled([...this.running.values()]);
+    await this.deps.index.removeAll();
+    await this.deps.files.removeAll();
+  }
 
   /** Several views of one address share one read. */
   get(url: string): Promise<CachedImage<T>> {

@@ -38,7 +38,8 @@ export function NetworkImageView({
     let alive = true;
     setShown(url ? { kind: 'loading' } : { kind: 'broken' });
     if (!url) return;
-    ImageCache.load(url).then(
+    const hold = ImageCache.hold(url);
+    hold.source.then(
       (source) => alive && setShown({ kind: 'image', src: source.src }),
       (error: unknown) => {
         if (!(error instanceof ImageLoadError)) Log.d('image load failed:', String(error));
@@ -47,6 +48,8 @@ export function NetworkImageView({
     );
     return () => {
       alive = false;
+      // Its local address stays valid while any other view still shows it.
+      hold.release();
     };
   }, [url]);
 

@@ -14,6 +14,8 @@ const calls = vi.hoisted(() => ({
   unFocus: vi.fn(),
   saveUser: vi.fn(),
   updateStoredPhone: vi.fn(),
+  close: vi.fn(),
+  clearPictures: vi.fn(),
   current: null as unknown,
 }));
 
@@ -23,8 +25,10 @@ vi.mock('@/data/user/UserRepository', () => ({
     register = calls.register;
     updatePhone = calls.updatePhone;
     putAllTypeTime = calls.putAllTypeTime;
+    close = calls.close;
   },
 }));
+vi.mock('@/platform/ImageCache', () => ({ clearOwnerPictures: calls.clearPictures }));
 vi.mock('@/data/bank/BankRepository', () => ({ BankRepository: class {} }));
 vi.mock('@/data/user/UserUtil', () => ({
   UserUtil: {
@@ -167,5 +171,19 @@ describe('register and phone change', () => {
     expect(calls.pop).toHaveBeenCalledWith(mounted, true);
     await model.updatePhone(mounted, '13900000000', '000000');
     expect(calls.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('account deletion', () => {
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('answered %s clears the cached pictures %i time(s)', async (closed, clears) => {
+    calls.close.mockResolvedValue(closed);
+    const model = new PhoneViewModel('13800000000');
+    model.code = '123456';
+    expect(await model.close()).toBe(closed);
+    expect(calls.close).toHaveBeenCalledWith('123456');
+    expect(calls.clearPictures).toHaveBeenCalledTimes(clears);
   });
 });

@@ -6,6 +6,7 @@ import { UserUtil } from '@/data/user/UserUtil';
 import { HomePage } from '@/pages/home/HomeRoutes';
 import { SetPasswordPage } from '@/pages/login/LoginRoutes';
 import { LoginCache } from '@/pages/login/LoginCache';
+import { clearOwnerPictures } from '@/platform/ImageCache';
 
 /** Anything that takes the completion flag of a form (the login and password cubits). */
 export interface FinishFlagSink {
@@ -71,8 +72,11 @@ export class PhoneViewModel {
     if (context.mounted) NavigatorUtils.pop(context, true);
   }
 
-  close(): Promise<boolean> {
-    return this.userRepository.close(this.code);
+  /** Deletes the account; its cached pictures go with it. */
+  async close(): Promise<boolean> {
+    const closed = await this.userRepository.close(this.code);
+    if (closed) clearOwnerPictures();
+    return closed;
   }
 
   mobileResetPassword(): Promise<boolean> {

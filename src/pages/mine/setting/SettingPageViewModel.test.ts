@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingPageViewModel } from '@/pages/mine/setting/SettingPageViewModel';
 import { mockHttpEachTest, reply, refused, transportFailure } from '@/test/RepositoryHarness';
 
-const calls = vi.hoisted(() => ({ logout: vi.fn(), clearUserInfo: vi.fn() }));
+const calls = vi.hoisted(() => ({ logout: vi.fn(), clearUserInfo: vi.fn(), clearPictures: vi.fn() }));
 
 vi.mock('@/data/user/UserRepository', () => ({
   UserRepository: class {
@@ -13,11 +13,14 @@ vi.mock('@/data/user/UserUtil', () => ({
   UserUtil: { getToken: () => 'tok', getPhone: () => '13800000000', clearUserInfo: calls.clearUserInfo },
 }));
 
+vi.mock('@/platform/ImageCache', () => ({ clearOwnerPictures: calls.clearPictures }));
+
 const http = mockHttpEachTest();
 
 beforeEach(() => {
   calls.logout.mockReset();
   calls.clearUserInfo.mockReset().mockResolvedValue(undefined);
+  calls.clearPictures.mockReset();
 });
 
 describe('SettingPageViewModel', () => {
@@ -39,10 +42,11 @@ describe('SettingPageViewModel', () => {
   it.each([
     [true, 1],
     [false, 0],
-  ])('logout answered %s clears the stored user %i time(s)', async (ok, clears) => {
+  ])('logout answered %s clears the stored user and the cached pictures %i time(s)', async (ok, clears) => {
     calls.logout.mockResolvedValue(ok);
     expect(await new SettingPageViewModel().logout()).toBe(ok);
     expect(calls.logout).toHaveBeenCalledWith('tok', '13800000000');
     expect(calls.clearUserInfo).toHaveBeenCalledTimes(clears);
+    expect(calls.clearPictures).toHaveBeenCalledTimes(clears);
   });
 });

@@ -3,6 +3,7 @@ import { BankRepository } from '@/data/bank/BankRepository';
 import { UserRepository } from '@/data/user/UserRepository';
 import { UserUtil } from '@/data/user/UserUtil';
 import { MineApi } from '@/pages/mine/MineApi';
+import { clearOwnerPictures } from '@/platform/ImageCache';
 import { LMHttp } from '@/services/LMHttp';
 
 /** What the account-deletion pre-check allows. */
@@ -19,8 +20,11 @@ export class SettingPageViewModel {
   /** Logs out with the backend; the stored user is cleared only after it agreed. */
   async logout(): Promise<boolean> {
     const ok = await this.userRepository.logout(UserUtil.getToken(), UserUtil.getPhone());
-    if (ok) await UserUtil.clearUserInfo();
-    return ok;
+    if (!ok) return false;
+    await UserUtil.clearUserInfo();
+    // Invoice and waybill photos stay no longer than the owner.
+    clearOwnerPictures();
+    return true;
   }
 
   displayStatusQueryList(): Promise<ChangeBankCardStatusModel | null> {
