@@ -12,7 +12,9 @@ import { FileStatus } from '@/util/upload_file/FileStatus';
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 vi.mock('@/platform/ImageCache', async (original) => ({
   ...(await original<typeof import('@/platform/ImageCache')>()),
-  ImageCache: { load: async (url: string) => ({ src: url, fromCache: false }) },
+  ImageCache: {
+    hold: (url: string) => ({ source: Promise.resolve({ src: url, fromCache: false }), release() {} }),
+  },
 }));
 
 function stored(name: string, video = false): FileModel {
@@ -65,6 +67,15 @@ describe('UploadFileWidget tiles', () => {
     expect(screen.getByTestId('upload-add')).toBeTruthy();
   });
 
+  it('a deleted file lets go of its local file', () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const files = [stored('a'), stored('b')];
+    show({ files });
+    fireEvent.click(screen.getAllByTestId('upload-delete')[0]);
+    expect(revoke.mock.calls).toEqual([['blob:a']]);
+    revoke.mockRestore();
+  });
+
   it('a tile follows its file: a spinner while uploading, the picture after', () => {
     const file = stored('a');
     file.status = FileStatus.uploading;
@@ -109,6 +120,31 @@ describe('UploadFileWidget taps', () => {
 
 describe('UploadFileWidget sheet', () => {
   afterEach(() => vi.restoreAllMocks());
+
+  it('two choosers answered one after the other never fill the grid past its limit', async () => {
+    const files = [stored('a'), stored('b')];
+    const upload = vi.spyOn(FileModel.prototype, 'upload').mockResolvedValue(true);
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const answers: ((file: { path: string; name: string }) => void)[] = [];
+    vi.spyOn(ImagePickerImpl.getInstance(), 'pickImageFromGallery').mockImplementation(
+      () => new Promise((resolve) => answers.push(resolve)),
+    );
+    show({ files });
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByTestId('upload-add'));
+      fireEvent.click(await screen.findByRole('button', { name: '选图片' }));
+      await vi.waitFor(() => expect(answers).toHaveLength(i + 1));
+      await vi.waitFor(() => expect(screen.queryByRole('button', { name: '选图片' })).toBeNull());
+    }
+    await act(async () => {
+      answers[0]({ path: 'blob:http://app/1', name: '1.png' });
+      answers[1]({ path: 'blob:http://app/2', name: '2.png' });
+    });
+    expect(files).toHaveLength(3);
+    expect(upload).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('upload-add')).toBeNull();
+    expect(revoke.mock.calls).toEqual([['blob:http://app/2']]);
+  });
 
   it.each([
     [UploadFileMode.takePicture, ['拍照']],

@@ -18,7 +18,7 @@ import {
   type UploadFileMode,
 } from '@/common/widget/upload/UploadFileMode';
 import styles from '@/common/widget/upload/UploadFileWidget.module.css';
-import { uploadPickedFile } from '@/common/widget/upload/uploadPickedFile';
+import { releasePickedFile, uploadPickedFile } from '@/common/widget/upload/uploadPickedFile';
 import type { FileModel } from '@/data/common/FileModel';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -50,7 +50,7 @@ const pictureOf = (file: FileModel) => file.fileUrl || file.localUrl;
 export function tileCount(
   props: Pick<UploadFileWidgetProps, 'files' | 'maxCount' | 'readOnly' | 'sketchMap'>,
 ): number {
-  const full = !!props.readOnly || props.files.length === props.maxCount;
+  const full = !!props.readOnly || props.files.length >= props.maxCount;
   return props.files.length + (full ? 0 : 1) + (props.sketchMap !== undefined ? 1 : 0);
 }
 
@@ -91,7 +91,7 @@ function ImageBoxWidget({
   if (file.isVideo) {
     picture = <img className={styles.picture} src={assetUrl('icon_video_cover.png')} alt="视频" />;
   } else if (file.fileUrl.includes('http')) {
-    picture = <NetworkImageView className={styles.picture} url={file.fileUrl} />;
+    picture = <NetworkImageView url={file.fileUrl} />;
   } else {
     picture = <img className={styles.picture} src={file.localUrl} alt="" />;
   }
@@ -124,7 +124,7 @@ function SketchImageWidget({ url, onTap }: { url: string; onTap: () => void }) {
   return (
     <div className={styles.tile} onClick={onTap} data-testid="upload-sketch">
       <div className={styles.clip}>
-        <NetworkImageView className={styles.picture} url={url} />
+        <NetworkImageView url={url} />
         <div className={styles.sketchBand}>示意图</div>
       </div>
     </div>
@@ -160,9 +160,14 @@ export function UploadFileWidget({
 }: UploadFileWidgetProps) {
   const context = useBuildContext();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const full = readOnly || files.length === maxCount;
+  const full = readOnly || files.length >= maxCount;
 
   const onPicked = (picked: LocalFile | null, isVideo: boolean) => {
+    // Two choosers answered one after the other: the second finds the grid full.
+    if (picked && files.length >= maxCount) {
+      releasePickedFile(picked.path);
+      return;
+    }
     const file = uploadPickedFile(picked, isVideo, { bucketName, supportFormats });
     if (!file) return;
     files.push(file);
@@ -194,6 +199,8 @@ export function UploadFileWidget({
   const remove = (file: FileModel) => {
     const at = files.indexOf(file);
     if (at >= 0) files.splice(at, 1);
+    // A tile shows no delete icon while its file uploads, so nothing reads the local file any more.
+    releasePickedFile(file.localUrl);
     rebuild();
   };
 

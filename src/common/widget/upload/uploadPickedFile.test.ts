@@ -46,21 +46,25 @@ describe('uploadPickedFile', () => {
     ],
     [
       'a picture too large to send',
-      { path: '/a.jpg', size: MAX_UPLOAD_BYTES + 1 },
+      { path: 'blob:http://app/2', name: 'big.jpg', size: MAX_UPLOAD_BYTES + 1 },
       JPG_PNG,
       UploadTexts.tooLarge,
     ],
     ['a picture of the largest size', { path: '/a.jpg', size: MAX_UPLOAD_BYTES }, JPG_PNG, 'added'],
   ])('%s', (_name, picked, formats, outcome) => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
     const file = uploadPickedFile(picked, false, { bucketName: 'business-home', supportFormats: formats });
     if (outcome === 'added') {
       expect(file).toBeInstanceOf(FileModel);
       expect(showToast).not.toHaveBeenCalled();
+      expect(revoke).not.toHaveBeenCalled();
     } else {
       expect(file).toBeNull();
       expect(upload).not.toHaveBeenCalled();
       if (outcome) expect(showToast).toHaveBeenCalledWith(outcome);
       else expect(showToast).not.toHaveBeenCalled();
+      // A refused browser pick lets go of the file it held in memory.
+      if (picked?.path.startsWith('blob:')) expect(revoke).toHaveBeenCalledWith(picked.path);
     }
   });
 

@@ -14,6 +14,18 @@ export const MAX_UPLOAD_BYTES = 20 * 1024 * 1024;
 
 const PICTURE_FORMATS = new Set(['jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp', 'heic']);
 
+/** Gives up a picked file's local address (a browser `blob:` address holds the whole file in memory). */
+export function releasePickedFile(path: string | undefined): void {
+  if (path?.startsWith('blob:')) URL.revokeObjectURL(path);
+}
+
+/** Refuses a pick with the toast that says why, and lets go of its file. */
+function refuse(picked: LocalFile, text: string): null {
+  releasePickedFile(picked.path);
+  void showToast(text);
+  return null;
+}
+
 export interface PickSettings {
   bucketName: string;
   supportFormats?: readonly string[];
@@ -40,15 +52,10 @@ export function uploadPickedFile(
     const onlyPictures = formats.every((format) => PICTURE_FORMATS.has(format));
     // A file named like a picture but declared as something else is no picture either.
     const declaredOther = onlyPictures && !!picked.type && !picked.type.startsWith('image/');
-    if (!formats.includes(extension) || declaredOther) {
-      void showToast(UploadTexts.wrongType);
-      return null;
-    }
+    if (!formats.includes(extension) || declaredOther) return refuse(picked, UploadTexts.wrongType);
   }
-  if (picked.size !== undefined && picked.size > MAX_UPLOAD_BYTES) {
-    void showToast(UploadTexts.tooLarge);
-    return null;
-  }
+  if (picked.size !== undefined && picked.size > MAX_UPLOAD_BYTES)
+    return refuse(picked, UploadTexts.tooLarge);
   const file = new FileModel();
   file.initUploadData(picked.path, settings.bucketName, isVideo, picked.name ?? '');
   void file.upload();
