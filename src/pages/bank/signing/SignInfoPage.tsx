@@ -1,6 +1,6 @@
 import { useEffect, useReducer, useState } from 'react';
 import { BaseState } from '@/common/page/BaseState';
-import type { SignInfoPageProps } from '@/pages/bank/BankRouteArguments';
+import type { SignInfoPageProps } from '@/pages/bank/BankRoutes';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { SignInfoController } from '@/pages/bank/signing/SignInfoController';
 import { BankCardDivider, BankCardItemWidget } from '@/pages/bank/widget/BankCardItemWidget';
