@@ -12,7 +12,7 @@ import { pdfViewerUrl, safePdfFileName } from '@/pages/web/pdfFileName';
 import { LMHttp } from '@/services/LMHttp';
 import { DownloadPdf } from '@/util/FileUtil';
 import { showToast } from '@/util/ToastUtil';
-import styles from './WebPage.module.css';
+import styles from '@/pages/web/WebPage.module.css';
 
 export async function downloadPdf(pdfUrl: string, title: string): Promise<void> {
   // Only a web address is fetched: anything else would be read against the backend's base URL.

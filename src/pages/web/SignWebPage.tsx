@@ -13,7 +13,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { isProductEnv } from '@/services/config/Env';
 import { PermissionsUtils } from '@/util/PermissionUtil';
 import { showToast } from '@/util/ToastUtil';
-import styles from './WebPage.module.css';
+import styles from '@/pages/web/WebPage.module.css';
 
 /** Frame permissions: camera and microphone only for the signing hosts, nothing for anyone else. */
 export function signFramePermissions(url: string): string {

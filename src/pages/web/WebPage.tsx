@@ -8,7 +8,7 @@ import { BottomDocumentWidget } from '@/pages/home/widget/BottomDocumentWidget';
 import type { WebPageProps } from '@/pages/web/WebRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import styles from './WebPage.module.css';
+import styles from '@/pages/web/WebPage.module.css';
 
 /** An agreement, notice or e-sign page in the web view. */
 export function WebPage(props: WebPageProps) {

@@ -12,7 +12,7 @@ import { SigningVideoWidget } from '@/pages/bank/signing/SigningVideoWidget';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Env } from '@/services/config/Env';
-import styles from './HalvexSignPage.module.css';
+import styles from '@/pages/bank/signing/HalvexSignPage.module.css';
 
 /**
  * The partner's own signing: the signing video, then the partner's signing address in a web view.

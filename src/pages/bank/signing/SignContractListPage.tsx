@@ -10,7 +10,7 @@ import { SignContractListController } from '@/pages/bank/signing/SignContractLis
 import type { SignContractListPageProps } from '@/pages/bank/BankRoutes';
 import { SigningVideoWidget } from '@/pages/bank/signing/SigningVideoWidget';
 import { useBuildContext } from '@/routers/RouteContext';
-import styles from './SignContractListPage.module.css';
+import styles from '@/pages/bank/signing/SignContractListPage.module.css';
 
 /** The contracts of one order to sign, behind the signing video for an order not yet begun. */
 export function SignContractListPage(props: SignContractListPageProps) {

@@ -8,7 +8,7 @@ import { SignDeductionAgreementViewModel } from '@/pages/bank/signing/SignDeduct
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useThrottle } from '@/util/FunctionExt';
-import styles from './SignDeductionAgreementPage.module.css';
+import styles from '@/pages/bank/signing/SignDeductionAgreementPage.module.css';
 
 const CODE_LENGTH = 6;
 

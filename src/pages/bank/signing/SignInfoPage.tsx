@@ -6,7 +6,7 @@ import { SignInfoController } from '@/pages/bank/signing/SignInfoController';
 import { BankCardDivider, BankCardItemWidget } from '@/pages/bank/widget/BankCardItemWidget';
 import { OpenBankCardProtocolWidget } from '@/pages/bank/widget/OpenBankCardProtocolWidget';
 import { useBuildContext } from '@/routers/RouteContext';
-import styles from './SignInfoPage.module.css';
+import styles from '@/pages/bank/signing/SignInfoPage.module.css';
 
 /** The step before the contract list: the owner's identity and the signing agreements. */
 export function SignInfoPage({ orderId, financeType }: SignInfoPageProps) {

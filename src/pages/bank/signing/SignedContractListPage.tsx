@@ -5,7 +5,7 @@ import { uniqueKeys } from '@/common/widget/uniqueKeys';
 import type { ContractModel } from '@/data/bank/ContractModel';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { MineContractItem } from '@/pages/bank/signing/MineContractItem';
-import styles from './SignedContractListPage.module.css';
+import styles from '@/pages/bank/signing/SignedContractListPage.module.css';
 
 /** The contracts of one order as tiles with their signing badges; read-only. */
 export function SignedContractListPage({ orderId }: OrderIdProps) {
