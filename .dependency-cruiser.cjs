@@ -70,6 +70,11 @@ const placedElsewhere = [
     layer: 'data',
     why: 'the upload manager, the receipt count and the face-check token drive repositories: util by name, data by what they do',
   },
+  {
+    path: '^src/common/page/face_verify/FaceEnum\\.ts$',
+    layer: 'util',
+    why: 'a plain enum of what a face check is for; the face route reads it from its arguments',
+  },
   { path: '^src/util/Log\\.ts$', layer: 'platform', why: 'everything logs, the platform ports too' },
 ];
 

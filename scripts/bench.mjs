@@ -36,11 +36,17 @@ const ONLY = process.env.BENCH_ONLY?.split(',')
   .filter(Boolean);
 const wanted = (name) => !ONLY?.length || ONLY.some((word) => name.includes(word));
 const INITIAL_JS_BUDGET_KB = 150;
-const SPLASH_RATIO_GOAL = 1.3;
+// Milliseconds differ between a calm and a busy host; a timing over the blank page's first paint
+// of the same bench run holds much better, so the goals are such multiples.
+const RATIO_GOALS = {
+  'splash first paint': 1.3,
+  'login to first station card': 2.0,
+  'tab switch to 电站': 0.35,
+};
 const TIME_GOALS = {
   'interactive welcome page': 'includes the 1500 ms splash wait',
-  'login to first station card': "goal ≤ 300 ms, tap on 登录 to the card's first paint",
-  'tab switch to 电站': 'goal ≤ 50 ms, tap to the frame that shows the loaded list',
+  'login to first station card': "tap on 登录 to the card's first paint",
+  'tab switch to 电站': 'tap to the frame that shows the loaded list',
   ...INVOICE_PICTURE_GOALS,
 };
 
@@ -201,15 +207,18 @@ async function main() {
       }
     };
 
-    // Blank page and splash alternate, each pair in swapped order from the last.
-    for (let run = 0; wanted(`${paintPair.blank.name} ${paintPair.splash.name}`) && run < PAINT_RUNS; run++) {
+    // Blank page and splash alternate, each pair in swapped order from the last. Every timing is
+    // also given over the blank page, so the blank page runs whenever a timing does.
+    const timed = [...scenarios, invoicePicturesScenario].filter((item) => wanted(item.name));
+    const pairWanted = wanted(`${paintPair.blank.name} ${paintPair.splash.name}`);
+    for (let run = 0; (pairWanted || timed.length) && run < PAINT_RUNS; run++) {
       const order = run % 2 ? [paintPair.splash, paintPair.blank] : [paintPair.blank, paintPair.splash];
-      for (const item of order) {
+      for (const item of order.filter((entry) => pairWanted || entry === paintPair.blank)) {
         const value = await inFreshPage(item.name, (page) => item.run(page, ctx));
         if (value !== null) record(item.name, value);
       }
     }
-    for (const scenario of [...scenarios, invoicePicturesScenario].filter((item) => wanted(item.name))) {
+    for (const scenario of timed) {
       for (let run = 0; run < RUNS; run++) {
         const values = await inFreshPage(scenario.name, (page) => scenario.run(page, ctx));
         for (const [name, value] of Object.entries(values ?? {})) record(name, value);
@@ -230,14 +239,22 @@ async function main() {
     rows.push(['largest route chunk (gzip)', `${kb(bundle.largest.size)} kB`, bundle.largest.name]);
     rows.push(['JS chunks', String(bundle.chunkCount), '']);
     const blank = ms(paintPair.blank.name);
-    const splash = ms(paintPair.splash.name);
+    /** A timing's row: its median, then that over the blank page's median, its goal and its note. */
+    const timingRow = (name, note = '') => {
+      const value = ms(name);
+      const goal = RATIO_GOALS[name];
+      const goalText = goal === undefined ? '' : `goal ≤ ${goal.toFixed(goal < 1 ? 2 : 1)}x`;
+      const ratio = value / blank;
+      let multiple = goalText && `${goalText} blank page`;
+      if (!Number.isNaN(ratio)) {
+        const missed = goal !== undefined && ratio > goal ? ', missed' : '';
+        multiple = `${ratio.toFixed(2)}x blank page${goalText && ` (${goalText}${missed})`}`;
+      }
+      return [name, shown(value), [multiple, note].filter(Boolean).join('; ')];
+    };
     rows.push([paintPair.blank.name, shown(blank), `${PAINT_RUNS} runs, alternating with the splash`]);
-    rows.push([
-      paintPair.splash.name,
-      shown(splash),
-      `${(splash / blank).toFixed(2)}x blank page (goal ≤ ${SPLASH_RATIO_GOAL}x)`,
-    ]);
-    for (const [name, goal] of Object.entries(TIME_GOALS)) rows.push([name, shown(ms(name)), goal]);
+    rows.push(timingRow(paintPair.splash.name));
+    for (const [name, note] of Object.entries(TIME_GOALS)) rows.push(timingRow(name, note));
     if (memoryRuns.length) {
       const pick = (key, field) => median(memoryRuns.map((m) => m[key][field]));
       rows.push([

@@ -5,7 +5,7 @@ vi.mock('antd-mobile', () => ({ Toast: { show: vi.fn() } }));
 vi.mock('@/services/SessionBridge', () => import('@/test/SessionBridgeStub'));
 
 import { describeWire, type WireCase } from '@/test/WireHarness';
-import { BankApi } from './BankApi';
+import { BankApi } from '@/api/bank/BankApi';
 
 const OWNER = 1234567890123456789n;
 

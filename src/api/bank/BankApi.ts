@@ -1,7 +1,7 @@
 import { LMHttp } from '@/services/LMHttp';
 import type { Int64 } from '@/services/Json';
 import type { ResponseModel } from '@/services/ResponseModel';
-import { BankApiConstant as C } from './BankApiConstant';
+import { BankApiConstant as C } from '@/api/bank/BankApiConstant';
 
 function http(): LMHttp {
   return LMHttp.getInstance();

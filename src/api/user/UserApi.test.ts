@@ -10,7 +10,7 @@ vi.mock('@/util/EncryptUtil', () => ({
 import { UserUtil } from '@/data/user/UserUtil';
 import { UserSession } from '@/services/UserSession';
 import { describeWire, type WireCase } from '@/test/WireHarness';
-import { UserApi } from './UserApi';
+import { UserApi } from '@/api/user/UserApi';
 
 const OWNER = 1234567890123456789n;
 

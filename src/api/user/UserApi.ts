@@ -4,7 +4,7 @@ import { ResponseModel } from '@/services/ResponseModel';
 import { UserSession } from '@/services/UserSession';
 import { EncryptUtil } from '@/util/EncryptUtil';
 import { Log } from '@/util/Log';
-import { UserApiConstant } from './UserApiConstant';
+import { UserApiConstant } from '@/api/user/UserApiConstant';
 
 /** Text of a request that could not be sent because a password could not be encrypted. */
 export const ENCRYPT_FAILED_TEXT = '密码加密失败，请稍后重试';

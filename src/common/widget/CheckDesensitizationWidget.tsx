@@ -7,7 +7,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
 import type { Int64 } from '@/services/Json';
 import { phoneCall } from '@/util/LaunchUtil';
-import styles from './CheckDesensitizationWidget.module.css';
+import styles from '@/common/widget/CheckDesensitizationWidget.module.css';
 
 export { DesensitizationEnum } from '@/common/widget/DesensitizationEnum';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
-import styles from './CustomActionSheetDialog.module.css';
+import styles from '@/common/widget/CustomActionSheetDialog.module.css';
 
 export interface CustomActionSheetActionProps {
   onPressed: () => void;

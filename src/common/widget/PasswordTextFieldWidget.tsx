@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { assetUrl } from '@/common/widget/assetUrl';
-import styles from './PasswordTextFieldWidget.module.css';
+import styles from '@/common/widget/PasswordTextFieldWidget.module.css';
 
 const MAX_LENGTH = 16;
 const LEADING_ALPHANUMERIC = /^[a-zA-Z0-9]+/;

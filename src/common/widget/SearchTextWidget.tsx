@@ -1,6 +1,6 @@
 import { type CSSProperties, useRef, useState } from 'react';
 import { assetUrl } from '@/common/widget/assetUrl';
-import styles from './SearchTextWidget.module.css';
+import styles from '@/common/widget/SearchTextWidget.module.css';
 
 export interface SearchTextWidgetProps {
   onSearch: (text: string) => void;

@@ -3,7 +3,7 @@ import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
 import { NotProdCodeEvent } from '@/common/eventbus/AppEvents';
 import { CommonUtil } from '@/data/common/CommonUtil';
 import { isProductEnv } from '@/services/config/Env';
-import styles from './VerificationBox.module.css';
+import styles from '@/common/widget/VerificationBox.module.css';
 
 export enum VerificationBoxItemType {
   underline = 'underline',

@@ -1,6 +1,6 @@
 import { asMap, readList, readOptDouble, readOptText } from '@/data/common/JsonReader';
-import { BankCardModel } from './BankCardModel';
-import { UserResVO } from './UserResVO';
+import { BankCardModel } from '@/data/bank/BankCardModel';
+import { UserResVO } from '@/data/bank/UserResVO';
 
 /** The bank-card information of one order, with the owner's identity. */
 export class BankCardListModel {

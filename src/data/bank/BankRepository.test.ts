@@ -9,18 +9,18 @@ import {
   type Verb,
 } from '@/test/RepositoryHarness';
 import { showToast } from '@/util/ToastUtil';
-import { BankCardListModel } from './BankCardListModel';
-import { BankCardOcrModel } from './BankCardOcrModel';
-import { BankInfoModel } from './BankInfoModel';
-import { BankListBankList } from './BankListModel';
-import { BankRepository } from './BankRepository';
-import { ChangeBankCardStatusModel } from './ChangeBankCardStatusModel';
-import { ContractModel } from './ContractModel';
-import { OpenBankCardResult } from './OpenBankCardResult';
-import { OpenBankModel } from './OpenBankModel';
-import { PolicyModel } from './PolicyModel';
-import { SignContractModel } from './SignContractModel';
-import { SignContractTimeModel } from './SignContractTimeModel';
+import { BankCardListModel } from '@/data/bank/BankCardListModel';
+import { BankCardOcrModel } from '@/data/bank/BankCardOcrModel';
+import { BankInfoModel } from '@/data/bank/BankInfoModel';
+import { BankListBankList } from '@/data/bank/BankListModel';
+import { BankRepository } from '@/data/bank/BankRepository';
+import { ChangeBankCardStatusModel } from '@/data/bank/ChangeBankCardStatusModel';
+import { ContractModel } from '@/data/bank/ContractModel';
+import { OpenBankCardResult } from '@/data/bank/OpenBankCardResult';
+import { OpenBankModel } from '@/data/bank/OpenBankModel';
+import { PolicyModel } from '@/data/bank/PolicyModel';
+import { SignContractModel } from '@/data/bank/SignContractModel';
+import { SignContractTimeModel } from '@/data/bank/SignContractTimeModel';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
 

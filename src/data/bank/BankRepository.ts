@@ -6,17 +6,17 @@ import type { Int64 } from '@/services/Json';
 import type { ResponseModel } from '@/services/ResponseModel';
 import { Log } from '@/util/Log';
 import { showToast } from '@/util/ToastUtil';
-import { BankCardListModel } from './BankCardListModel';
-import { BankCardOcrModel } from './BankCardOcrModel';
-import { BankInfoModel } from './BankInfoModel';
-import type { BankListBankList } from './BankListModel';
-import { ChangeBankCardStatusModel } from './ChangeBankCardStatusModel';
-import { ContractModel } from './ContractModel';
-import { OpenBankCardResult } from './OpenBankCardResult';
-import { OpenBankModel } from './OpenBankModel';
-import { PolicyModel } from './PolicyModel';
-import { SignContractModel } from './SignContractModel';
-import { SignContractTimeModel } from './SignContractTimeModel';
+import { BankCardListModel } from '@/data/bank/BankCardListModel';
+import { BankCardOcrModel } from '@/data/bank/BankCardOcrModel';
+import { BankInfoModel } from '@/data/bank/BankInfoModel';
+import type { BankListBankList } from '@/data/bank/BankListModel';
+import { ChangeBankCardStatusModel } from '@/data/bank/ChangeBankCardStatusModel';
+import { ContractModel } from '@/data/bank/ContractModel';
+import { OpenBankCardResult } from '@/data/bank/OpenBankCardResult';
+import { OpenBankModel } from '@/data/bank/OpenBankModel';
+import { PolicyModel } from '@/data/bank/PolicyModel';
+import { SignContractModel } from '@/data/bank/SignContractModel';
+import { SignContractTimeModel } from '@/data/bank/SignContractTimeModel';
 
 interface ModelTexts {
   /** Toast of a read that fails. */

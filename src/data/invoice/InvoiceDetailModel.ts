@@ -1,6 +1,6 @@
 import { DEFAULT_BUCKET, FileModel } from '@/data/common/FileModel';
 import { type JsonMap, readOptText } from '@/data/common/JsonReader';
-import { InvoiceIncomeItem } from './InvoiceIncomeItem';
+import { InvoiceIncomeItem } from '@/data/invoice/InvoiceIncomeItem';
 
 /** The detail of one income item awaiting an invoice; every field may be absent. */
 export class InvoiceDetailModel extends InvoiceIncomeItem {

@@ -1,6 +1,6 @@
 import { type JsonMap, readOptInt64, readOptText } from '@/data/common/JsonReader';
 import type { Int64 } from '@/services/Json';
-import { InvoiceIncomeItem } from './InvoiceIncomeItem';
+import { InvoiceIncomeItem } from '@/data/invoice/InvoiceIncomeItem';
 
 /** One income item awaiting an invoice, with the company to invoice; every field may be absent. */
 export class WaitInvoiceIncomeModel extends InvoiceIncomeItem {

@@ -8,12 +8,12 @@ import { mockHttpEachTest, refused, reply, transportFailure, type Verb } from '@
 import { recordRequests } from '@/test/WireHarness';
 import { EncryptUtil } from '@/util/EncryptUtil';
 import { showCodeToast, showToast } from '@/util/ToastUtil';
-import { AccountFreezeNotice } from './AccountFreezeNotice';
-import { IdCardValidModel } from './IdCardValidModel';
-import { MineTabModel } from './MineTabModel';
-import { User } from './User';
-import { UserRepository } from './UserRepository';
-import { UserUtil } from './UserUtil';
+import { AccountFreezeNotice } from '@/data/user/AccountFreezeNotice';
+import { IdCardValidModel } from '@/data/user/IdCardValidModel';
+import { MineTabModel } from '@/data/user/MineTabModel';
+import { User } from '@/data/user/User';
+import { UserRepository } from '@/data/user/UserRepository';
+import { UserUtil } from '@/data/user/UserUtil';
 import { UserSession } from '@/services/UserSession';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));

@@ -6,11 +6,11 @@ import { Env } from '@/services/config/Env';
 import type { ResponseModel } from '@/services/ResponseModel';
 import { Log } from '@/util/Log';
 import { showCodeToast, showToast } from '@/util/ToastUtil';
-import { AccountFreezeNotice } from './AccountFreezeNotice';
-import { IdCardValidModel } from './IdCardValidModel';
-import { LoginEnum } from './LoginEnum';
-import { MineTabModel } from './MineTabModel';
-import { User } from './User';
+import { AccountFreezeNotice } from '@/data/user/AccountFreezeNotice';
+import { IdCardValidModel } from '@/data/user/IdCardValidModel';
+import { LoginEnum } from '@/data/user/LoginEnum';
+import { MineTabModel } from '@/data/user/MineTabModel';
+import { User } from '@/data/user/User';
 
 export const REGISTER_PARSE_FAILED = '注册失败：用户信息解析失败';
 export const LOGIN_PARSE_FAILED = '登录失败：用户信息解析失败';

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WEB_FILE_PREFIX } from '@/platform/Filesystem';
 import { parseJson } from '@/services/Json';
 import { StorageUtil } from '@/util/StorageUtil';
-import { User } from './User';
-import { UserUtil } from './UserUtil';
+import { User } from '@/data/user/User';
+import { UserUtil } from '@/data/user/UserUtil';
 
 const closeJPushLink = vi.hoisted(() => vi.fn());
 

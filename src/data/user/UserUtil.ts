@@ -3,7 +3,7 @@ import type { Int64 } from '@/services/Json';
 import { JPushUtil } from '@/util/jpush/JPushUtil';
 import { Log } from '@/util/Log';
 import { StorageUtil } from '@/util/StorageUtil';
-import { User } from './User';
+import { User } from '@/data/user/User';
 
 /** Starts `task` now without awaiting it; its failure is only logged. */
 function started(task: () => unknown, what: string): void {

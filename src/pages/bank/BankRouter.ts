@@ -1,14 +1,11 @@
-import { type ComponentType, createElement, lazy } from 'react';
-import { NotFoundPage } from '@/common/page/NotFoundPage';
-import { BankRouteArguments } from '@/pages/bank/BankRouteArguments';
-import { BankRoutes } from '@/pages/bank/BankRoutes';
+import { lazy } from 'react';
+import { BankPageRoutes } from '@/pages/bank/BankRoutes';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
+import { definePages, type RoutePages } from '@/routers/RouteArguments';
 
-type RouteName = keyof typeof BankRoutes;
-
-/** Each page loads with its route; a route whose page is not in the app yet shows the not-found page. */
-const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArguments)[K]>> } = {
+/** Each page loads with its route. */
+const pages: RoutePages<typeof BankPageRoutes> = {
   signFirstPage: lazy(() =>
     import('@/pages/bank/signing/SignInfoPage').then((m) => ({ default: m.SignInfoPage })),
   ),
@@ -72,13 +69,6 @@ const pages: { [K in RouteName]?: ComponentType<ReturnType<(typeof BankRouteArgu
 
 export class BankRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    for (const name of Object.keys(BankRoutes) as RouteName[]) {
-      router.define(BankRoutes[name], {
-        handler: (_params, args) => {
-          const page = pages[name] as ComponentType<object> | undefined;
-          return page ? createElement(page, BankRouteArguments[name](args)) : createElement(NotFoundPage);
-        },
-      });
-    }
+    definePages(router, BankPageRoutes, pages);
   }
 }

@@ -1,15 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserResVO } from '@/data/bank/UserResVO';
-import { CommonUtil } from '@/data/common/CommonUtil';
-import { BankRouteArguments } from '@/pages/bank/BankRouteArguments';
 import { BankRouter } from '@/pages/bank/BankRouter';
 import {
   BankCardInformationPage,
+  BankPageRoutes,
   BankRoutes,
   ChangeBankCardInputCodePage,
   ChangeBankCardOpenNewPage,
   OpenBankInputPinCodePage,
-  SignDeductionAgreementPage,
   StationOpenBankPage,
 } from '@/pages/bank/BankRoutes';
 import { AppRouter } from '@/routers/AppRouter';
@@ -46,7 +44,7 @@ describe('bank route table', () => {
   it.each([
     [
       'bankInfoPage with only the order',
-      BankRouteArguments.bankInfoPage({ orderId: 'o1' }),
+      BankPageRoutes.bankInfoPage.read({ orderId: 'o1' }),
       {
         orderId: 'o1',
         isFromInfo: true,
@@ -58,7 +56,7 @@ describe('bank route table', () => {
     ],
     [
       'bankInfoPage with nulls as a push leaves them',
-      BankRouteArguments.bankInfoPage({
+      BankPageRoutes.bankInfoPage.read({
         orderId: 'o1',
         isFromInfo: false,
         isOpened: true,
@@ -77,7 +75,7 @@ describe('bank route table', () => {
     ],
     [
       'code page without a channel is on the default channel',
-      BankRouteArguments.openBankInputCodePage({ orderId: 'o1', phone: '13800000000', financialType: null }),
+      BankPageRoutes.openBankInputCodePage.read({ orderId: 'o1', phone: '13800000000', financialType: null }),
       {
         orderId: 'o1',
         phone: '13800000000',
@@ -93,12 +91,12 @@ describe('bank route table', () => {
     ],
     [
       'account opening without values',
-      BankRouteArguments.stationOpenBankPage(null),
+      BankPageRoutes.stationOpenBankPage.read(null),
       { orderId: '', financeType: 0, applicationMode: 0 },
     ],
     [
       'deduction agreement keeps only order and phone',
-      BankRouteArguments.signDeductionAgreementPage({
+      BankPageRoutes.signDeductionAgreementPage.read({
         orderId: 'o1',
         bankPhone: '13800000000',
         bankAccount: '6222',
@@ -109,22 +107,26 @@ describe('bank route table', () => {
     ],
     [
       'change-card information gets no channel',
-      BankRouteArguments.changeBankCardInformationPage({ orderId: 'o1', financeType: 2, applicationMode: 3 }),
+      BankPageRoutes.changeBankCardInformationPage.read({
+        orderId: 'o1',
+        financeType: 2,
+        applicationMode: 3,
+      }),
       { orderId: 'o1', applicationMode: 3 },
     ],
     [
       'contract list without a channel',
-      BankRouteArguments.signContractListPage({ orderId: 'o1', fwUserId: '', financeType: null }),
+      BankPageRoutes.signContractListPage.read({ orderId: 'o1', fwUserId: '', financeType: null }),
       { orderId: 'o1', fwUserId: '', financeType: null },
     ],
     [
       'audit page defaults to zeros',
-      BankRouteArguments.changeCardAuditPage({ orderId: 'o1' }),
+      BankPageRoutes.changeCardAuditPage.read({ orderId: 'o1' }),
       { orderId: 'o1', financeType: 0, applicationMode: 0, newCardStatus: 0 },
     ],
     [
       'values of another type take the default',
-      BankRouteArguments.stationOpenBankPage({ orderId: 7, financeType: '2', applicationMode: 1.5 }),
+      BankPageRoutes.stationOpenBankPage.read({ orderId: 7, financeType: '2', applicationMode: 1.5 }),
       { orderId: '', financeType: 0, applicationMode: 0 },
     ],
   ])('%s', (_name, props, expected) => {
@@ -133,8 +135,10 @@ describe('bank route table', () => {
 
   it('passes the identity record only when it is one', () => {
     const record = new UserResVO();
-    expect(BankRouteArguments.updateIdentityCardPage({ userResVO: record }).userResVO).toBe(record);
-    expect(BankRouteArguments.updateIdentityCardPage({ userResVO: { ownerName: 'x' } }).userResVO).toBeNull();
+    expect(BankPageRoutes.updateIdentityCardPage.read({ userResVO: record }).userResVO).toBe(record);
+    expect(
+      BankPageRoutes.updateIdentityCardPage.read({ userResVO: { ownerName: 'x' } }).userResVO,
+    ).toBeNull();
   });
 });
 
@@ -196,12 +200,5 @@ describe('bank push helpers', () => {
     const push = pushed();
     await ChangeBankCardOpenNewPage.push(context, 3, 2, 'o1');
     expect(push.mock.calls[0][2]).toMatchObject({ replace: true });
-  });
-
-  it('clears the kept test code before the deduction agreement opens', async () => {
-    pushed();
-    CommonUtil.instance.smsCode = '123456';
-    await SignDeductionAgreementPage.push(context, '102', '6222', '138', '9', 'o1');
-    expect(CommonUtil.instance.smsCode).toBe('');
   });
 });

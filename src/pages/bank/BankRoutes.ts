@@ -1,62 +1,99 @@
 import type { BankListBankList } from '@/data/bank/BankListModel';
 import type { OpenBankCardResult } from '@/data/bank/OpenBankCardResult';
-import type { UserResVO } from '@/data/bank/UserResVO';
-import { CommonUtil } from '@/data/common/CommonUtil';
+import { UserResVO } from '@/data/bank/UserResVO';
 import type { BuildContext } from '@/routers/BuildContext';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Arg, type PageProps, pageRoute } from '@/routers/RouteArguments';
 
-/** Paths of the bank and signing pages, in the order the bank router defines them. */
-export const BankRoutes = {
-  signFirstPage: '/pages/bank/signFirstPage',
-  signContractListPage: '/pages/bank/signContractListPage',
-  bankInfoPage: '/pages/bank/bankInfoPage',
-  stationOpenBankPage: '/pages/bank/stationOpenBankPage',
-  openBankInputCodePage: '/pages/bank/openBankInputCodePage',
-  signedContractListPage: '/pages/bank/signedContractListPage',
-  updateIdentityCardPage: '/pages/bank/updateIdentityCardPage',
-  signDeductionAgreementPage: '/pages/bank/signDeductionAgreementPage',
-  halvexSignPage: '/pages/bank/HalvexSignPage',
-  searchBankPage: '/pages/bank/SearchBankPage',
-  applyChangeBankCardBankPage: '/pages/bank/ApplyChangeBankCardBankPage',
-  changeCardAuditPage: '/pages/bank/ChangeCardAuditPage',
-  changeBankCardOpenNewPage: '/pages/bank/ChangeBankCardOpenNewPage',
-  changeBankCardInputCodePage: '/pages/bank/ChangeBankCardInputCodePage',
-  changeBankCardInformationPage: '/pages/bank/ChangeBankCardInformationPage',
-} as const;
+const orderChannelMode = { orderId: Arg.text(), financeType: Arg.int(0), applicationMode: Arg.int(0) };
 
-// Readers of a bank route's arguments map. A key that is absent, null or of another type takes
-// the route's default, so a caller's left-out value never reaches a page as null.
+/**
+ * The bank and signing routes, in the order the bank router defines them: each path with the keys
+ * its page takes and their defaults.
+ */
+export const BankPageRoutes = {
+  // No caller leaves out the channel; a navigation without one is read as the default channel.
+  signFirstPage: pageRoute('/pages/bank/signFirstPage', { orderId: Arg.text(), financeType: Arg.int(1) }),
+  signContractListPage: pageRoute('/pages/bank/signContractListPage', {
+    orderId: Arg.text(),
+    /** The owner's user id at the default e-sign channel; needed only in profit sharing. */
+    fwUserId: Arg.text(),
+    financeType: Arg.optionalInt(),
+  }),
+  bankInfoPage: pageRoute('/pages/bank/bankInfoPage', {
+    orderId: Arg.text(),
+    isFromInfo: Arg.flag(true),
+    isOpened: Arg.flag(false),
+    corpSerNo: Arg.optionalText(),
+    applicationMode: Arg.optionalInt(),
+    financeType: Arg.int(1),
+  }),
+  stationOpenBankPage: pageRoute('/pages/bank/stationOpenBankPage', orderChannelMode),
+  openBankInputCodePage: pageRoute('/pages/bank/openBankInputCodePage', {
+    orderId: Arg.text(),
+    phone: Arg.text(),
+    corpSerNo: Arg.text(),
+    eventNo: Arg.text(),
+    smsSendNo: Arg.text(),
+    financialType: Arg.int(1),
+    bankAccount: Arg.text(),
+    bankPhone: Arg.text(),
+    accountBankNumber: Arg.text(),
+    interbankCardNo: Arg.text(),
+  }),
+  signedContractListPage: pageRoute('/pages/bank/signedContractListPage', { orderId: Arg.text() }),
+  updateIdentityCardPage: pageRoute('/pages/bank/updateIdentityCardPage', {
+    userResVO: Arg.instance(UserResVO),
+  }),
+  // The card, bank and branch of the map are not the agreement page's business.
+  signDeductionAgreementPage: pageRoute('/pages/bank/signDeductionAgreementPage', {
+    orderId: Arg.text(),
+    bankPhone: Arg.text(),
+    bankAccount: Arg.carried<string | null>(),
+    accountBankNumber: Arg.carried<string | null>(),
+    interbankCardNo: Arg.carried<string | null>(),
+  }),
+  halvexSignPage: pageRoute('/pages/bank/HalvexSignPage', { url: Arg.text() }),
+  searchBankPage: pageRoute('/pages/bank/SearchBankPage', { mainBank: Arg.text() }),
+  applyChangeBankCardBankPage: pageRoute('/pages/bank/ApplyChangeBankCardBankPage', orderChannelMode),
+  changeCardAuditPage: pageRoute('/pages/bank/ChangeCardAuditPage', {
+    ...orderChannelMode,
+    newCardStatus: Arg.int(0),
+  }),
+  changeBankCardOpenNewPage: pageRoute('/pages/bank/ChangeBankCardOpenNewPage', orderChannelMode),
+  changeBankCardInputCodePage: pageRoute('/pages/bank/ChangeBankCardInputCodePage', {
+    type: Arg.int(0),
+    phone: Arg.text(),
+  }),
+  // The channel is read by the route and not passed on.
+  changeBankCardInformationPage: pageRoute('/pages/bank/ChangeBankCardInformationPage', {
+    orderId: Arg.text(),
+    applicationMode: Arg.int(0),
+    financeType: Arg.carried<number>(),
+  }),
+};
 
-export type BankArguments = Record<string, unknown>;
+type BankRouteName = keyof typeof BankPageRoutes;
 
-export function bankArguments(args: unknown): BankArguments {
-  return typeof args === 'object' && args !== null ? (args as BankArguments) : {};
-}
+/** Paths of the bank and signing pages. */
+export const BankRoutes = Object.fromEntries(
+  Object.entries(BankPageRoutes).map(([name, route]) => [name, route.path]),
+) as Record<BankRouteName, string>;
 
-export function textOf(map: BankArguments, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
+type PropsOf<K extends BankRouteName> = PageProps<(typeof BankPageRoutes)[K]['fields']>;
 
-export function optionalTextOf(map: BankArguments, key: string): string | null {
-  const value = map[key];
-  return typeof value === 'string' ? value : null;
-}
-
-export function intOf(map: BankArguments, key: string, fallback: number): number {
-  const value = map[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : fallback;
-}
-
-export function optionalIntOf(map: BankArguments, key: string): number | null {
-  const value = map[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
-
-export function flagOf(map: BankArguments, key: string, fallback: boolean): boolean {
-  const value = map[key];
-  return typeof value === 'boolean' ? value : fallback;
-}
+export type SignInfoPageProps = PropsOf<'signFirstPage'>;
+export type SignContractListPageProps = PropsOf<'signContractListPage'>;
+export type BankCardInformationPageProps = PropsOf<'bankInfoPage'>;
+export type OrderChannelModeProps = PropsOf<'stationOpenBankPage'>;
+export type OpenBankInputPinCodePageProps = PropsOf<'openBankInputCodePage'>;
+export type OrderIdProps = PropsOf<'signedContractListPage'>;
+export type UpdateIdentityCardPageProps = PropsOf<'updateIdentityCardPage'>;
+export type SignDeductionAgreementPageProps = PropsOf<'signDeductionAgreementPage'>;
+export type HalvexSignPageProps = PropsOf<'halvexSignPage'>;
+export type SearchBankPageProps = PropsOf<'searchBankPage'>;
+export type ChangeCardAuditPageProps = PropsOf<'changeCardAuditPage'>;
+export type ChangeBankCardInputCodePageProps = PropsOf<'changeBankCardInputCodePage'>;
+export type ChangeBankCardInformationPageProps = PropsOf<'changeBankCardInformationPage'>;
 
 // The pages' push helpers: callers open a page by its path and never load its view. Each helper
 // puts every key of its route into the map; what its caller leaves out travels as null.
@@ -64,7 +101,7 @@ export function flagOf(map: BankArguments, key: string, fallback: boolean): bool
 /** The signing entry of an order: pops true after a completed contract signing. */
 export const SignInfoPage = {
   push: (context: BuildContext, financeType: number, orderId: string) =>
-    NavigatorUtils.push<boolean>(context, BankRoutes.signFirstPage, { arguments: { orderId, financeType } }),
+    BankPageRoutes.signFirstPage.push<boolean>(context, { orderId, financeType }),
 };
 
 /** The contracts to sign of an order: pops true after "完成". */
@@ -75,8 +112,10 @@ export const SignContractListPage = {
     fwUserId: string,
     opts: { financeType?: number | null } = {},
   ) =>
-    NavigatorUtils.push<boolean>(context, BankRoutes.signContractListPage, {
-      arguments: { orderId, fwUserId, financeType: opts.financeType ?? null },
+    BankPageRoutes.signContractListPage.push<boolean>(context, {
+      orderId,
+      fwUserId,
+      financeType: opts.financeType ?? null,
     }),
 };
 
@@ -90,24 +129,20 @@ export interface BankCardInformationOptions {
 /** The bank-card information of an order: pops true after a completed signing. */
 export const BankCardInformationPage = {
   push: (context: BuildContext, isOpened: boolean, orderId: string, opts: BankCardInformationOptions = {}) =>
-    NavigatorUtils.push<boolean>(context, BankRoutes.bankInfoPage, {
-      arguments: {
-        orderId,
-        isFromInfo: opts.isFromInfo ?? false,
-        isOpened,
-        corpSerNo: opts.corpSerNo ?? null,
-        applicationMode: opts.applicationMode ?? null,
-        financeType: opts.financeType ?? null,
-      },
+    BankPageRoutes.bankInfoPage.push<boolean>(context, {
+      orderId,
+      isFromInfo: opts.isFromInfo ?? false,
+      isOpened,
+      corpSerNo: opts.corpSerNo ?? null,
+      applicationMode: opts.applicationMode ?? null,
+      financeType: opts.financeType ?? null,
     }),
 };
 
 /** "开通银行卡" of an order; its caller ignores the result. */
 export const StationOpenBankPage = {
   push: (context: BuildContext, applicationMode: number, financeType: number, orderId: string) =>
-    NavigatorUtils.push(context, BankRoutes.stationOpenBankPage, {
-      arguments: { orderId, financeType, applicationMode },
-    }),
+    BankPageRoutes.stationOpenBankPage.push(context, { orderId, financeType, applicationMode }),
 };
 
 export interface OpenBankInputPinCodeOptions {
@@ -132,32 +167,30 @@ export const OpenBankInputPinCodePage = {
     smsSendNo: string,
     opts: OpenBankInputPinCodeOptions = {},
   ) =>
-    NavigatorUtils.push<boolean | OpenBankCardResult>(context, BankRoutes.openBankInputCodePage, {
-      arguments: {
-        orderId,
-        phone,
-        corpSerNo,
-        eventNo,
-        smsSendNo,
-        financialType: opts.financialType ?? null,
-        bankAccount: opts.bankAccount ?? null,
-        bankPhone: opts.bankPhone ?? null,
-        accountBankNumber: opts.accountBankNumber ?? null,
-        interbankCardNo: opts.interbankCardNo ?? null,
-      },
+    BankPageRoutes.openBankInputCodePage.push<boolean | OpenBankCardResult>(context, {
+      orderId,
+      phone,
+      corpSerNo,
+      eventNo,
+      smsSendNo,
+      financialType: opts.financialType ?? null,
+      bankAccount: opts.bankAccount ?? null,
+      bankPhone: opts.bankPhone ?? null,
+      accountBankNumber: opts.accountBankNumber ?? null,
+      interbankCardNo: opts.interbankCardNo ?? null,
     }),
 };
 
 /** The signed contracts of an order. */
 export const SignedContractListPage = {
   push: (context: BuildContext, orderId: string) =>
-    NavigatorUtils.push(context, BankRoutes.signedContractListPage, { arguments: { orderId } }),
+    BankPageRoutes.signedContractListPage.push(context, { orderId }),
 };
 
 /** The ID-card update: pops true after a successful save. */
 export const UpdateIdentityCardPage = {
   push: (context: BuildContext, userResVO: UserResVO | null) =>
-    NavigatorUtils.push<boolean>(context, BankRoutes.updateIdentityCardPage, { arguments: { userResVO } }),
+    BankPageRoutes.updateIdentityCardPage.push<boolean>(context, { userResVO }),
 };
 
 /** The deduction agreement: pops true once it is signed. */
@@ -169,25 +202,25 @@ export const SignDeductionAgreementPage = {
     bankPhone: string | null,
     interbankCardNo: string | null,
     orderId: string,
-  ) => {
-    // The code box of this page starts empty outside production too.
-    CommonUtil.instance.init();
-    return NavigatorUtils.push<boolean>(context, BankRoutes.signDeductionAgreementPage, {
-      arguments: { orderId, bankPhone, bankAccount, accountBankNumber, interbankCardNo },
-    });
-  },
+  ) =>
+    BankPageRoutes.signDeductionAgreementPage.push<boolean>(context, {
+      orderId,
+      bankPhone,
+      bankAccount,
+      accountBankNumber,
+      interbankCardNo,
+    }),
 };
 
 /** The partner's signing page. */
 export const HalvexSignPage = {
-  push: (context: BuildContext, url: string) =>
-    NavigatorUtils.push(context, BankRoutes.halvexSignPage, { arguments: { url } }),
+  push: (context: BuildContext, url: string) => BankPageRoutes.halvexSignPage.push(context, { url }),
 };
 
 /** "选择支行": pops the branch the owner taps. */
 export const SearchBankPage = {
   push: (context: BuildContext, mainBank: string) =>
-    NavigatorUtils.push<BankListBankList>(context, BankRoutes.searchBankPage, { arguments: { mainBank } }),
+    BankPageRoutes.searchBankPage.push<BankListBankList>(context, { mainBank }),
 };
 
 /** The review of a change of the bound card; opened on top of the current page. */
@@ -199,32 +232,36 @@ export const ChangeCardAuditPage = {
     newCardStatus: number | null,
     orderId: string,
   ) =>
-    NavigatorUtils.push(context, BankRoutes.changeCardAuditPage, {
-      arguments: { orderId, financeType, applicationMode, newCardStatus },
+    BankPageRoutes.changeCardAuditPage.push(context, {
+      orderId,
+      financeType,
+      applicationMode,
+      newCardStatus,
     }),
 };
 
 /** Opening the new card after a change; takes the place of the current page. */
 export const ChangeBankCardOpenNewPage = {
   push: (context: BuildContext, applicationMode: number, financeType: number, orderId: string) =>
-    NavigatorUtils.push(context, BankRoutes.changeBankCardOpenNewPage, {
-      arguments: { orderId, applicationMode, financeType },
-      replace: true,
-    }),
+    BankPageRoutes.changeBankCardOpenNewPage.push(
+      context,
+      { orderId, applicationMode, financeType },
+      { replace: true },
+    ),
 };
 
 /** The SMS code of a change of the bound card: pops true when the code was accepted. */
 export const ChangeBankCardInputCodePage = {
   push: (context: BuildContext, phone: string) =>
-    NavigatorUtils.push<boolean>(context, BankRoutes.changeBankCardInputCodePage, {
-      arguments: { type: 30, phone },
-    }),
+    BankPageRoutes.changeBankCardInputCodePage.push<boolean>(context, { type: 30, phone }),
 };
 
 /** The card information after a change of the bound card. */
 export const ChangeBankCardInformationPage = {
   push: (context: BuildContext, applicationMode: number, financeType: number, orderId: string) =>
-    NavigatorUtils.push<boolean>(context, BankRoutes.changeBankCardInformationPage, {
-      arguments: { orderId, applicationMode, financeType },
+    BankPageRoutes.changeBankCardInformationPage.push<boolean>(context, {
+      orderId,
+      applicationMode,
+      financeType,
     }),
 };

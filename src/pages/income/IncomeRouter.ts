@@ -1,8 +1,8 @@
-import { createElement, lazy } from 'react';
-import { IncomeRoutes } from '@/pages/income/IncomeRoutes';
-import { orderIdArgument } from '@/pages/station/StationRoutes';
+import { lazy } from 'react';
+import { IncomePageRoutes } from '@/pages/income/IncomeRoutes';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
+import { definePages } from '@/routers/RouteArguments';
 
 const OwnerIncomePage = lazy(() =>
   import('@/pages/income/OwnerIncomePage').then((m) => ({ default: m.OwnerIncomePage })),
@@ -10,8 +10,6 @@ const OwnerIncomePage = lazy(() =>
 
 export class IncomeRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
-    router.define(IncomeRoutes.ownerIncomePage, {
-      handler: (_params, args) => createElement(OwnerIncomePage, { orderId: orderIdArgument(args) }),
-    });
+    definePages(router, IncomePageRoutes, { ownerIncomePage: OwnerIncomePage });
   }
 }

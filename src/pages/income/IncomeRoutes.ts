@@ -1,11 +1,15 @@
 import type { BuildContext } from '@/routers/BuildContext';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Arg, pageRoute } from '@/routers/RouteArguments';
 
 export const IncomeRoutes = {
   ownerIncomePage: 'pages/income/ownerIncomePage',
 } as const;
 
+export const IncomePageRoutes = {
+  ownerIncomePage: pageRoute(IncomeRoutes.ownerIncomePage, { orderId: Arg.text() }),
+};
+
 export const OwnerIncomePage = {
   push: (context: BuildContext, orderId: string) =>
-    NavigatorUtils.push(context, IncomeRoutes.ownerIncomePage, { arguments: { orderId } }),
+    IncomePageRoutes.ownerIncomePage.push(context, { orderId }),
 };

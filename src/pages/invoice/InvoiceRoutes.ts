@@ -1,6 +1,6 @@
-import type { Int64 } from '@/services/Json';
 import type { BuildContext } from '@/routers/BuildContext';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Arg, type PageProps, type PageRoute, pageRoute } from '@/routers/RouteArguments';
+import type { Int64 } from '@/services/Json';
 
 /** Paths of the invoice pages. */
 export const InvoiceRoutes = {
@@ -8,24 +8,32 @@ export const InvoiceRoutes = {
   postInfoPage: 'pages/mine/PostInfoPage',
 } as const;
 
-/** The arguments both invoice pages take. */
-export interface InvoiceRouteArguments {
-  id: Int64;
-  orderId: string;
-  invoiceType: number;
-}
+/** The keys both invoice pages take: one income record. */
+const record = { id: Arg.int64(0), orderId: Arg.text(), invoiceType: Arg.int(0) };
 
-const open = (context: BuildContext, path: string, id: Int64, invoiceType: number, orderId: string) =>
-  NavigatorUtils.push<boolean>(context, path, { arguments: { id, orderId, invoiceType } });
+export const InvoicePageRoutes = {
+  receiptUploadPage: pageRoute(InvoiceRoutes.receiptUploadPage, record),
+  postInfoPage: pageRoute(InvoiceRoutes.postInfoPage, record),
+};
+
+export type InvoiceRouteArguments = PageProps<typeof record>;
+
+const open = (
+  context: BuildContext,
+  route: PageRoute<typeof record>,
+  id: Int64,
+  invoiceType: number,
+  orderId: string,
+) => route.push<boolean>(context, { id, orderId, invoiceType });
 
 /** The invoice photos of one income record; pops true once they are submitted. */
 export const ReceiptUploadPage = {
   push: (context: BuildContext, id: Int64, invoiceType: number, orderId: string) =>
-    open(context, InvoiceRoutes.receiptUploadPage, id, invoiceType, orderId),
+    open(context, InvoicePageRoutes.receiptUploadPage, id, invoiceType, orderId),
 };
 
 /** The courier report of one income record's paper invoice; pops true once it is sent. */
 export const PostInfoPage = {
   push: (context: BuildContext, id: Int64, invoiceType: number, orderId: string) =>
-    open(context, InvoiceRoutes.postInfoPage, id, invoiceType, orderId),
+    open(context, InvoicePageRoutes.postInfoPage, id, invoiceType, orderId),
 };

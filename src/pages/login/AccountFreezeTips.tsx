@@ -4,7 +4,7 @@ import { SheetCard } from '@/pages/login/widget/SheetCard';
 import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext, useWillPop } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import styles from './AccountFreezeTips.module.css';
+import styles from '@/pages/login/AccountFreezeTips.module.css';
 
 /** Reason shown for each frozen-account code. */
 export const FREEZE_REASONS: Readonly<Record<number, string>> = {

@@ -2,10 +2,11 @@ import { type ComponentType, createElement, lazy } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { AccountFreezeNotice } from '@/data/user/AccountFreezeNotice';
 import { AccountFreezeTips } from '@/pages/login/AccountFreezeTips';
-import { LoginRoutes } from '@/pages/login/LoginRoutes';
+import { LoginPageRoutes, LoginRoutes } from '@/pages/login/LoginRoutes';
 import { SetPasswordStateCubit } from '@/pages/login/SetPasswordStateCubit';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
+import { pageHandler } from '@/routers/RouteArguments';
 import { RootNavigator } from '@/routers/RootNavigator';
 
 const InputCodeLoginPage = lazy(() =>
@@ -33,13 +34,6 @@ function withPasswordState(page: ComponentType) {
   return createElement(BlocProvider, { create: () => new SetPasswordStateCubit(false) }, createElement(page));
 }
 
-/** The "phone" text of a route's arguments map, "" when absent. */
-export function phoneArgument(args: unknown): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const phone = (args as Record<string, unknown>).phone;
-  return typeof phone === 'string' ? phone : '';
-}
-
 export class LoginRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
     // The repository reports a frozen login; the sheet is ours, over the root of the stack.
@@ -51,14 +45,14 @@ export class LoginRouter implements IRouterProvider {
     });
     router.define(LoginRoutes.inputCodeLoginPage, { handler: () => createElement(InputCodeLoginPage) });
     router.define(LoginRoutes.passwordLoginPath, {
-      handler: (_params, args) => createElement(PasswordLoginPage, { phone: phoneArgument(args) }),
+      handler: pageHandler(LoginPageRoutes.passwordLoginPath, PasswordLoginPage),
     });
     router.define(LoginRoutes.welcomePage, { handler: () => createElement(WelcomePage) });
     router.define(LoginRoutes.registerPage, { handler: () => createElement(PhoneRegisterPage) });
     router.define(LoginRoutes.forgetPasswordPath, { handler: () => withPasswordState(ForgetPasswordPage) });
     router.define(LoginRoutes.setPasswordPath, { handler: () => withPasswordState(SetPasswordPage) });
     router.define(LoginRoutes.releaseFreezeAccountPage, {
-      handler: (_params, args) => createElement(ReleaseFreezeAccountPage, { phone: phoneArgument(args) }),
+      handler: pageHandler(LoginPageRoutes.releaseFreezeAccountPage, ReleaseFreezeAccountPage),
     });
   }
 }

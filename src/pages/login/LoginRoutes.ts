@@ -1,5 +1,6 @@
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Arg, pageRoute } from '@/routers/RouteArguments';
 import { RootNavigator } from '@/routers/RootNavigator';
 
 /** Paths of the login feature. */
@@ -13,6 +14,12 @@ export const LoginRoutes = {
   releaseFreezeAccountPage: 'pages/login/ReleaseFreezeAccountPage',
 } as const;
 
+/** The login routes whose page takes arguments, with their keys. */
+export const LoginPageRoutes = {
+  passwordLoginPath: pageRoute(LoginRoutes.passwordLoginPath, { phone: Arg.text() }),
+  releaseFreezeAccountPage: pageRoute(LoginRoutes.releaseFreezeAccountPage, { phone: Arg.text() }),
+};
+
 // The login pages' push helpers. They open a page by its path, so their callers never load the
 // page's view; the router loads it when the route is built.
 
@@ -21,8 +28,7 @@ export const InputCodeLoginPage = {
 };
 
 export const PasswordLoginPage = {
-  push: (context: BuildContext, phone: string) =>
-    NavigatorUtils.push(context, LoginRoutes.passwordLoginPath, { arguments: { phone } }),
+  push: (context: BuildContext, phone: string) => LoginPageRoutes.passwordLoginPath.push(context, { phone }),
 };
 
 export const PhoneRegisterPage = {
@@ -58,5 +64,5 @@ export const SetPasswordPage = {
 /** Release of a frozen account for the phone typed on the login page. */
 export const ReleaseFreezeAccountPage = {
   push: (context: BuildContext, phone: string) =>
-    NavigatorUtils.push(context, LoginRoutes.releaseFreezeAccountPage, { arguments: { phone } }),
+    LoginPageRoutes.releaseFreezeAccountPage.push(context, { phone }),
 };

@@ -3,7 +3,7 @@ import { BaseState } from '@/common/page/BaseState';
 import { HomePage } from '@/pages/home/HomeRoutes';
 import { PasswordLoginWidget } from '@/pages/login/widget/PasswordLoginWidget';
 import { afterNextPaint } from '@/util/FrameUtil';
-import styles from './PasswordLoginPage.module.css';
+import styles from '@/pages/login/PasswordLoginPage.module.css';
 
 export function PasswordLoginPage({ phone }: { phone: string }) {
   // The home page's code loads while the owner types, so that a login opens it at once.

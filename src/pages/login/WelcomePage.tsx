@@ -5,7 +5,7 @@ import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Env, isNotProductionEnv } from '@/services/config/Env';
-import styles from './WelcomePage.module.css';
+import styles from '@/pages/login/WelcomePage.module.css';
 
 // The debug dialogs load only when opened: production never fetches them.
 const debugViews: Record<

@@ -1,10 +1,11 @@
 import { createElement, lazy } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
 import { InformationCubit } from '@/pages/mine/information/InformationCubit';
-import { MineRoutes } from '@/pages/mine/MineRoutes';
+import { MinePageRoutes, MineRoutes } from '@/pages/mine/MineRoutes';
 import { ResetPasswordCubit } from '@/pages/mine/resetPassword/ResetPasswordCubit';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
+import { pageHandler } from '@/routers/RouteArguments';
 
 const SettingPage = lazy(() =>
   import('@/pages/mine/setting/SettingPage').then((m) => ({ default: m.SettingPage })),
@@ -43,16 +44,6 @@ const WaitReceiptListPage = lazy(() =>
   import('@/pages/mine/receipt/WaitReceiptListPage').then((m) => ({ default: m.WaitReceiptListPage })),
 );
 
-function readArgs(args: unknown): Record<string, unknown> {
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-}
-
-function readInt(value: unknown, fallback: number): number {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
-  return fallback;
-}
-
 /** The owner's own pages, registered in their fixed order. */
 export class MineBusinessRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
@@ -77,32 +68,21 @@ export class MineBusinessRouter implements IRouterProvider {
         ),
     });
     router.define(MineRoutes.bindAndResetPhonePage, {
-      handler: (_params, args) =>
-        createElement(BindAndResetPhonePage, { type: readInt(readArgs(args).type, 0) }),
+      handler: pageHandler(MinePageRoutes.bindAndResetPhonePage, BindAndResetPhonePage),
     });
     router.define(MineRoutes.inputPinCodePage, {
-      handler: (_params, args) => {
-        const map = readArgs(args);
-        return createElement(InputPinCodePage, {
-          phone: typeof map.phone === 'string' ? map.phone : '',
-          type: readInt(map.type, 0),
-        });
-      },
+      handler: pageHandler(MinePageRoutes.inputPinCodePage, InputPinCodePage),
     });
     router.define(MineRoutes.logOffPage, { handler: () => createElement(LogOffPage) });
     router.define(MineRoutes.mineOrderListPage, { handler: () => createElement(MineOrderListPage) });
     router.define(MineRoutes.bankCardPage, {
-      handler: (_params, args) => {
-        const orderId = readArgs(args).orderId;
-        return createElement(BankCardPage, { orderId: typeof orderId === 'string' ? orderId : '' });
-      },
+      handler: pageHandler(MinePageRoutes.bankCardPage, BankCardPage),
     });
     // Each opening builds the page with a fresh list holder.
     router.define(MineRoutes.renewalIdCardPage, { handler: () => createElement(RenewalIdCardPage) });
     router.define(MineRoutes.waitReceiptListPage, { handler: () => createElement(WaitReceiptListPage) });
     router.define(MineRoutes.cancelBankCardStatusPage, {
-      handler: (_params, args) =>
-        createElement(CancelBankCardStatusPage, { status: readInt(readArgs(args).status, 0) }),
+      handler: pageHandler(MinePageRoutes.cancelBankCardStatusPage, CancelBankCardStatusPage),
     });
   }
 }

@@ -1,5 +1,6 @@
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Arg, pageRoute } from '@/routers/RouteArguments';
 
 /** Paths of the owner's own pages, in the order the mine router registers them. */
 export const MineRoutes = {
@@ -18,6 +19,14 @@ export const MineRoutes = {
   cancelBankCardStatusPage: 'pages/mine/bank_card/cancelBankCardStatusPage',
 } as const;
 
+/** The owner's routes whose page takes arguments; a number may also come as a text of digits. */
+export const MinePageRoutes = {
+  bindAndResetPhonePage: pageRoute(MineRoutes.bindAndResetPhonePage, { type: Arg.intOrDigits(0) }),
+  inputPinCodePage: pageRoute(MineRoutes.inputPinCodePage, { phone: Arg.text(), type: Arg.intOrDigits(0) }),
+  bankCardPage: pageRoute(MineRoutes.bankCardPage, { orderId: Arg.text() }),
+  cancelBankCardStatusPage: pageRoute(MineRoutes.cancelBankCardStatusPage, { status: Arg.intOrDigits(0) }),
+};
+
 export const SettingPage = {
   push: (context: BuildContext) => NavigatorUtils.push(context, MineRoutes.settingPage),
 };
@@ -32,13 +41,12 @@ export const ResetPasswordPage = {
 
 /** Change of the bound phone: pops true once the new phone is confirmed. */
 export const BindAndResetPhonePage = {
-  push: (context: BuildContext) =>
-    NavigatorUtils.push<boolean>(context, MineRoutes.bindAndResetPhonePage, { arguments: { type: 4 } }),
+  push: (context: BuildContext) => MinePageRoutes.bindAndResetPhonePage.push<boolean>(context, { type: 4 }),
 };
 
 export const InputPinCodePage = {
   push: (context: BuildContext, phone: string, type: number) =>
-    NavigatorUtils.push<boolean>(context, MineRoutes.inputPinCodePage, { arguments: { phone, type } }),
+    MinePageRoutes.inputPinCodePage.push<boolean>(context, { phone, type }),
 };
 
 /** "我的合同": the owner's orders, each opening its signed contracts. */
@@ -58,7 +66,7 @@ export const MyInformationPage = {
 /** The review of a class-II account cancellation. */
 export const CancelBankCardStatusPage = {
   push: (context: BuildContext, status: number) =>
-    NavigatorUtils.push(context, MineRoutes.cancelBankCardStatusPage, { arguments: { status } }),
+    MinePageRoutes.cancelBankCardStatusPage.push(context, { status }),
 };
 
 /** The ID-card renewal: pops true after a successful save. */

@@ -4,7 +4,7 @@ import { assetUrl } from '@/common/widget/assetUrl';
 import { SplashViewModel } from '@/pages/splash/SplashViewModel';
 import { useBuildContext } from '@/routers/RouteContext';
 import { AgreementUtil } from '@/util/AgreementUtil';
-import styles from './SplashPage.module.css';
+import styles from '@/pages/splash/SplashPage.module.css';
 
 export const SPLASH_WAIT_MS = 1500;
 

@@ -1,5 +1,6 @@
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Arg, pageRoute } from '@/routers/RouteArguments';
 
 /** Paths of the station feature. */
 export const StationRoutes = {
@@ -7,6 +8,16 @@ export const StationRoutes = {
   stationInfoPage: '/pages/station/info/stationInfoPage',
   powerDetailPage: '/pages/station/power/powerDetailPage',
 } as const;
+
+/** The station routes whose page takes arguments, with their keys, in the order the station router defines them. */
+export const StationPageRoutes = {
+  powerDetailPage: pageRoute(StationRoutes.powerDetailPage, { orderId: Arg.text() }),
+  stationInfoPage: pageRoute(StationRoutes.stationInfoPage, {
+    orderId: Arg.text(),
+    /** The order's bank channel, which the bank-card details need to read the right channel. */
+    financeType: Arg.optionalInt(),
+  }),
+};
 
 /** "电站详情" of one station order. */
 export const StationDetailPage = {
@@ -16,19 +27,11 @@ export const StationDetailPage = {
 
 export const PowerDetailPage = {
   push: (context: BuildContext, orderId: string) =>
-    NavigatorUtils.push(context, StationRoutes.powerDetailPage, { arguments: { orderId } }),
+    StationPageRoutes.powerDetailPage.push(context, { orderId }),
 };
-
-/** The "orderId" text of a route's arguments map, "" when absent. */
-export function orderIdArgument(args: unknown): string {
-  if (typeof args !== 'object' || args === null) return '';
-  const orderId = (args as Record<string, unknown>).orderId;
-  return typeof orderId === 'string' ? orderId : '';
-}
 
 /** "资料": the bank card and the signed contracts of one order. */
 export const StationInformationPage = {
-  /** `financeType`: the order's bank channel, which the bank-card details need to read the right channel. */
   push: (context: BuildContext, orderId: string, financeType?: number) =>
-    NavigatorUtils.push(context, StationRoutes.stationInfoPage, { arguments: { orderId, financeType } }),
+    StationPageRoutes.stationInfoPage.push(context, { orderId, financeType: financeType ?? null }),
 };

@@ -7,16 +7,12 @@ import { isLoadableUrl } from '@/common/widget/webview/webViewUrl';
 import { UserUtil } from '@/data/user/UserUtil';
 import { Platform } from '@/platform/Platform';
 import { Share } from '@/platform/Share';
+import type { PdfOnlinePageProps } from '@/pages/web/WebRoutes';
 import { pdfViewerUrl, safePdfFileName } from '@/pages/web/pdfFileName';
 import { LMHttp } from '@/services/LMHttp';
 import { DownloadPdf } from '@/util/FileUtil';
 import { showToast } from '@/util/ToastUtil';
-import styles from './WebPage.module.css';
-
-export interface PdfOnlinePageProps {
-  pdfUrl: string;
-  tittle?: string;
-}
+import styles from '@/pages/web/WebPage.module.css';
 
 export async function downloadPdf(pdfUrl: string, title: string): Promise<void> {
   // Only a web address is fetched: anything else would be read against the backend's base URL.

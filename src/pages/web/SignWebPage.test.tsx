@@ -20,7 +20,7 @@ describe('SignWebPage set-up', () => {
     vi.spyOn(Permissions, 'isGranted').mockResolvedValue(false);
     const request = vi.spyOn(Permissions, 'request').mockResolvedValue(false);
     const { getByTestId } = renderWithNavigator(
-      <SignWebPage url="https://sign.example.com/" canGoBack={false} />,
+      <SignWebPage url="https://sign.example.com/" tittle={null} urlCallBack={null} canGoBack={false} />,
     );
     await waitFor(() => expect(request).toHaveBeenCalledTimes(3));
     expect(request.mock.calls.map(([kind]) => kind)).toEqual(['camera', 'photos', 'microphone']);

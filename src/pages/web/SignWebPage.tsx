@@ -7,20 +7,13 @@ import { WebViewIndicator } from '@/common/widget/webview/WebViewIndicator';
 import { mayUseMedia } from '@/common/widget/webview/webViewUrl';
 import { Browser, isPaymentAppAddress } from '@/platform/Browser';
 import { confirmLeaveWeb } from '@/pages/web/confirmLeaveWeb';
-import type { UrlCallBack } from '@/pages/web/WebRoutes';
+import type { SignWebPageProps } from '@/pages/web/WebRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { isProductEnv } from '@/services/config/Env';
 import { PermissionsUtils } from '@/util/PermissionUtil';
 import { showToast } from '@/util/ToastUtil';
-import styles from './WebPage.module.css';
-
-export interface SignWebPageProps {
-  url: string;
-  tittle?: string;
-  urlCallBack?: UrlCallBack;
-  canGoBack: boolean;
-}
+import styles from '@/pages/web/WebPage.module.css';
 
 /** Frame permissions: camera and microphone only for the signing hosts, nothing for anyone else. */
 export function signFramePermissions(url: string): string {

@@ -5,19 +5,10 @@ import { BaseWebView, type BaseWebViewState } from '@/common/widget/webview/Base
 import { WebAppBarWidget } from '@/common/widget/webview/WebAppBarWidget';
 import { confirmLeaveWeb } from '@/pages/web/confirmLeaveWeb';
 import { BottomDocumentWidget } from '@/pages/home/widget/BottomDocumentWidget';
-import type { UrlCallBack } from '@/pages/web/WebRoutes';
+import type { WebPageProps } from '@/pages/web/WebRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import styles from './WebPage.module.css';
-
-export interface WebPageProps {
-  url: string;
-  tittle?: string;
-  urlCallBack?: UrlCallBack;
-  canGoBack: boolean;
-  noticeDocumentUrl: string;
-  noticeDocumentName: string;
-}
+import styles from '@/pages/web/WebPage.module.css';
 
 /** An agreement, notice or e-sign page in the web view. */
 export function WebPage(props: WebPageProps) {

@@ -1,6 +1,6 @@
 import { PolicyConstant } from '@/data/bank/PolicyConstant';
 import type { BuildContext } from '@/routers/BuildContext';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
+import { Arg, type PageProps, pageRoute } from '@/routers/RouteArguments';
 
 /** Paths of the shared web pages. */
 export const WebRoutes = {
@@ -9,32 +9,32 @@ export const WebRoutes = {
   pdfPage: '/pages/web/pdfPage',
 } as const;
 
-/** A route's arguments map, {} when it is none. */
-export function argumentsMap(args: unknown): Record<string, unknown> {
-  return typeof args === 'object' && args !== null ? (args as Record<string, unknown>) : {};
-}
-
-export function textArgument(map: Record<string, unknown>, key: string): string {
-  const value = map[key];
-  return typeof value === 'string' ? value : '';
-}
-
-export function optionalText(map: Record<string, unknown>, key: string): string | undefined {
-  const value = map[key];
-  return typeof value === 'string' ? value : undefined;
-}
-
-export function flagArgument(map: Record<string, unknown>, key: string, fallback: boolean): boolean {
-  const value = map[key];
-  return typeof value === 'boolean' ? value : fallback;
-}
-
 export type UrlCallBack = (url: string) => void;
 
-export function callbackArgument(map: Record<string, unknown>, key: string): UrlCallBack | undefined {
-  const value = map[key];
-  return typeof value === 'function' ? (value as UrlCallBack) : undefined;
-}
+const titled = { tittle: Arg.optionalText() };
+
+/** The web routes with the keys their pages take, in the order the web router defines them. */
+export const WebPageRoutes = {
+  webPage: pageRoute(WebRoutes.webPage, {
+    url: Arg.text(),
+    ...titled,
+    urlCallBack: Arg.callback<UrlCallBack>(),
+    canGoBack: Arg.flag(true),
+    noticeDocumentUrl: Arg.text(),
+    noticeDocumentName: Arg.text(),
+  }),
+  signWebPage: pageRoute(WebRoutes.signWebPage, {
+    url: Arg.text(),
+    ...titled,
+    urlCallBack: Arg.callback<UrlCallBack>(),
+    canGoBack: Arg.flag(true),
+  }),
+  pdfPage: pageRoute(WebRoutes.pdfPage, { pdfUrl: Arg.text(), ...titled }),
+};
+
+export type WebPageProps = PageProps<typeof WebPageRoutes.webPage.fields>;
+export type SignWebPageProps = PageProps<typeof WebPageRoutes.signWebPage.fields>;
+export type PdfOnlinePageProps = PageProps<typeof WebPageRoutes.pdfPage.fields>;
 
 // The web pages' push helpers: callers open a page by its path and never load its view.
 
@@ -44,15 +44,13 @@ export const WebPage = {
     url: string,
     opts: { tittle?: string; noticeDocumentUrl?: string; noticeDocumentName?: string } = {},
   ) =>
-    NavigatorUtils.push(context, WebRoutes.webPage, {
-      arguments: {
-        url,
-        tittle: opts.tittle,
-        urlCallBack: undefined,
-        canGoBack: true,
-        noticeDocumentUrl: opts.noticeDocumentUrl ?? '',
-        noticeDocumentName: opts.noticeDocumentName ?? '',
-      },
+    WebPageRoutes.webPage.push(context, {
+      url,
+      tittle: opts.tittle ?? null,
+      urlCallBack: null,
+      canGoBack: true,
+      noticeDocumentUrl: opts.noticeDocumentUrl ?? '',
+      noticeDocumentName: opts.noticeDocumentName ?? '',
     }),
 
   pushUserAgreement: (context: BuildContext) =>
@@ -64,12 +62,15 @@ export const WebPage = {
 
 export const SignWebPage = {
   push: (context: BuildContext, url: string, urlCallBack?: UrlCallBack) =>
-    NavigatorUtils.push(context, WebRoutes.signWebPage, {
-      arguments: { url, tittle: undefined, urlCallBack, canGoBack: false },
+    WebPageRoutes.signWebPage.push(context, {
+      url,
+      tittle: null,
+      urlCallBack: urlCallBack ?? null,
+      canGoBack: false,
     }),
 };
 
 export const PdfOnlinePage = {
   push: (context: BuildContext, pdfUrl: string, tittle?: string) =>
-    NavigatorUtils.push(context, WebRoutes.pdfPage, { arguments: { pdfUrl, tittle } }),
+    WebPageRoutes.pdfPage.push(context, { pdfUrl, tittle: tittle ?? null }),
 };

@@ -5,7 +5,7 @@ import { useBuildContext } from '@/routers/RouteContext';
 import { ENVIRONMENT_KEY } from '@/services/config/Env';
 import { Log } from '@/util/Log';
 import { SharedPreferencesUtil } from '@/util/SharedPreferencesUtil';
-import styles from './ChangeWidget.module.css';
+import styles from '@/services/config_ui/ChangeWidget.module.css';
 
 export const CHANGE_ENV_TITLE = '服务App切换环境';
 

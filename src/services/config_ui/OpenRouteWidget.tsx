@@ -3,7 +3,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { RootNavigator } from '@/routers/RootNavigator';
 import { useBuildContext } from '@/routers/RouteContext';
 import { showToast } from '@/util/ToastUtil';
-import styles from './OpenRouteWidget.module.css';
+import styles from '@/services/config_ui/OpenRouteWidget.module.css';
 
 /** The arguments map typed by the tester: empty means none; anything but a JSON object is refused. */
 export function readArgumentsMap(text: string): Record<string, unknown> | null | 'invalid' {

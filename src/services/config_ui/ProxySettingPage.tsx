@@ -8,7 +8,7 @@ import { LMHttp } from '@/services/LMHttp';
 import { Log } from '@/util/Log';
 import { SharedPreferencesUtil } from '@/util/SharedPreferencesUtil';
 import { showPlatformToast } from '@/util/ToastUtil';
-import styles from './ProxySettingPage.module.css';
+import styles from '@/services/config_ui/ProxySettingPage.module.css';
 
 export const ProxyTexts = {
   title: 'Lumo代理设置（方便抓包）',

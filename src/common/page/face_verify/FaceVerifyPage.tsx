@@ -1,6 +1,7 @@
 import { CameraOutline, CheckOutline, CloseOutline } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { CommonApi } from '@/api/common/CommonApi';
+import type { FaceVerifyPageProps } from '@/common/page/CommonPageRoutes';
 import { FaceEnum } from '@/common/page/face_verify/FaceEnum';
 import styles from '@/common/page/face_verify/FaceVerifyPage.module.css';
 import { LMCameraConfig } from '@/common/page/face_verify/LMCameraConfig';
@@ -23,13 +24,6 @@ import { compressJpeg } from '@/util/ImageCompress';
 import { Log } from '@/util/Log';
 import { showToast } from '@/util/ToastUtil';
 import { UploadFileManager } from '@/util/upload_file/UploadFileManager';
-
-export interface FaceVerifyPageProps {
-  name: string | null;
-  idCardNo: string | null;
-  type: FaceEnum;
-  phone: string | null;
-}
 
 const CAMERA_REFUSED = new Set([
   'CameraAccessDenied',

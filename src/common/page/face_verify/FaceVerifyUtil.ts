@@ -1,9 +1,8 @@
-import { CommonPageRoutes } from '@/common/page/CommonPageRoutes';
+import { CommonPageRoutes, SharedPageRoutes } from '@/common/page/CommonPageRoutes';
 import type { FaceEnum } from '@/common/page/face_verify/FaceEnum';
 import { isJsonMap } from '@/data/common/JsonReader';
 import { FaceVerifyChannel, VerifyResult } from '@/data/common/VerifyResult';
 import type { BuildContext } from '@/routers/BuildContext';
-import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { LMHttp } from '@/services/LMHttp';
 import { Log } from '@/util/Log';
 
@@ -50,8 +49,11 @@ export class FaceVerifyUtil {
     type: FaceEnum,
     phone: string | null,
   ): Promise<VerifyResult> {
-    const result = await NavigatorUtils.push<VerifyResult>(context, FACE_VERIFY_PAGE, {
-      arguments: { name, idCardNo, type, phone },
+    const result = await SharedPageRoutes.faceVerifyPage.push<VerifyResult>(context, {
+      name,
+      idCardNo,
+      type,
+      phone,
     });
     if (result instanceof VerifyResult) return result;
     const failed = new VerifyResult();

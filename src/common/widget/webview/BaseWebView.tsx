@@ -12,7 +12,7 @@ import { Platform } from '@/platform/Platform';
 import { WebFileChooser } from '@/platform/WebFileChooser';
 import { Log } from '@/util/Log';
 import { showToast } from '@/util/ToastUtil';
-import styles from './BaseWebView.module.css';
+import styles from '@/common/widget/webview/BaseWebView.module.css';
 
 export interface BaseWebViewProps {
   url: string;

@@ -1,7 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { readBridgeMessage } from '@/common/widget/webview/WebViewBridge';
 import { isLoadableUrl } from '@/common/widget/webview/webViewUrl';
-import styles from './IframeBrowser.module.css';
+import styles from '@/common/widget/webview/IframeBrowser.module.css';
 
 export type NavigationDecision = 'allow' | 'cancel';
 

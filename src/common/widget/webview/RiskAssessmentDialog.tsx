@@ -2,7 +2,7 @@ import { assetUrl } from '@/common/widget/assetUrl';
 import { BaseWebView } from '@/common/widget/webview/BaseWebView';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import styles from './RiskAssessmentDialog.module.css';
+import styles from '@/common/widget/webview/RiskAssessmentDialog.module.css';
 
 export interface RiskAssessmentDialogProps {
   url: string;

@@ -2,7 +2,7 @@ import { CloseOutline, LeftOutline } from 'antd-mobile-icons';
 import { CommonDialog } from '@/common/dialog/CommonDialog';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import styles from './WebAppBarWidget.module.css';
+import styles from '@/common/widget/webview/WebAppBarWidget.module.css';
 
 export interface WebAppBarWidgetProps {
   onBack?: () => void;

@@ -1,5 +1,5 @@
 import { ProgressBar } from 'antd-mobile';
-import styles from './WebViewIndicator.module.css';
+import styles from '@/common/widget/webview/WebViewIndicator.module.css';
 
 /** Thin load progress bar; gone (no space) once a page has fully loaded. */
 export function WebViewIndicator({ progress }: { progress: number }) {

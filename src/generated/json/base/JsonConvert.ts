@@ -27,7 +27,7 @@ import { $UpgradeInfoModelFromJson } from '@/generated/json/UpgradeInfoModel.g';
 import { $FaceVerifyChannelFromJson, $VerifyResultFromJson } from '@/generated/json/VerifyResult.g';
 import { type Int64, parseInt64 } from '@/services/Json';
 import { Log } from '@/util/Log';
-import { formatIsoDateTime, parseIsoDateTime } from './IsoDateTime';
+import { formatIsoDateTime, parseIsoDateTime } from '@/generated/json/base/IsoDateTime';
 
 /** The record types the table can read, by their own names. */
 export interface JsonRecordTypes {

@@ -2,7 +2,7 @@ import { CameraOutline, RightOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { CloseSoftKeyBoardWidget } from '@/common/widget/CloseSoftKeyBoardWidget';
-import type { OrderChannelModeProps } from '@/pages/bank/BankRouteArguments';
+import type { OrderChannelModeProps } from '@/pages/bank/BankRoutes';
 import styles from '@/pages/bank/change/ChangeCard.module.css';
 import { CardNumberField } from '@/pages/bank/change/widget/CardNumberField';
 import { ApplyChangeBankCardController } from '@/pages/bank/change/ApplyChangeBankCardController';

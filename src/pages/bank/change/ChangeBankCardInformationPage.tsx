@@ -3,7 +3,7 @@ import { Colors } from '@/common/constant/Colors';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { CloseSoftKeyBoardWidget } from '@/common/widget/CloseSoftKeyBoardWidget';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
-import type { ChangeBankCardInformationPageProps } from '@/pages/bank/BankRouteArguments';
+import type { ChangeBankCardInformationPageProps } from '@/pages/bank/BankRoutes';
 import styles from '@/pages/bank/change/ChangeCard.module.css';
 import { ChangeCardSigning } from '@/pages/bank/change/ChangeCardSigning';
 import { BankCardInfoViewModel } from '@/pages/bank/info/BankCardInfoViewModel';

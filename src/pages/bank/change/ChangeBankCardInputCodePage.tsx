@@ -1,6 +1,6 @@
 import { BaseState } from '@/common/page/BaseState';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
-import type { ChangeBankCardInputCodePageProps } from '@/pages/bank/BankRouteArguments';
+import type { ChangeBankCardInputCodePageProps } from '@/pages/bank/BankRoutes';
 import styles from '@/pages/bank/change/ChangeCard.module.css';
 import { InputPinCodeWidget } from '@/pages/mine/phone/InputPinCodeWidget';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';

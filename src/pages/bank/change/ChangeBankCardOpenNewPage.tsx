@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
-import type { OrderChannelModeProps } from '@/pages/bank/BankRouteArguments';
+import type { OrderChannelModeProps } from '@/pages/bank/BankRoutes';
 import styles from '@/pages/bank/change/ChangeCard.module.css';
 import { CardNumberField } from '@/pages/bank/change/widget/CardNumberField';
 import { ChangeBankCardOpenNewController } from '@/pages/bank/change/ChangeBankCardOpenNewController';

@@ -4,7 +4,7 @@ import { Colors } from '@/common/constant/Colors';
 import { BaseState } from '@/common/page/BaseState';
 import { AuditStatusWidget, ServiceLineTip } from '@/common/widget/AuditStatusWidget';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
-import type { ChangeCardAuditPageProps } from '@/pages/bank/BankRouteArguments';
+import type { ChangeCardAuditPageProps } from '@/pages/bank/BankRoutes';
 import { ChangeBankCardOpenNewPage } from '@/pages/bank/BankRoutes';
 import styles from '@/pages/bank/change/ChangeCard.module.css';
 import { ChangeCardAuditBloc } from '@/pages/bank/change/ChangeCardAuditBloc';

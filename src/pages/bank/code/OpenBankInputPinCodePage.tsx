@@ -9,7 +9,7 @@ import { VerificationBox } from '@/common/widget/VerificationBox';
 import { BankListBankList } from '@/data/bank/BankListModel';
 import { OpenBankModel } from '@/data/bank/OpenBankModel';
 import { CommonUtil } from '@/data/common/CommonUtil';
-import type { OpenBankInputPinCodePageProps } from '@/pages/bank/BankRouteArguments';
+import type { OpenBankInputPinCodePageProps } from '@/pages/bank/BankRoutes';
 import styles from '@/pages/bank/code/OpenBankInputPinCodePage.module.css';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';

@@ -1,3 +1,4 @@
+import { BankApiConstant } from '@/api/bank/BankApiConstant';
 import { useEffect, useRef, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { assetUrl } from '@/common/widget/assetUrl';
@@ -6,7 +7,7 @@ import { CommonRepository } from '@/data/common/CommonRepository';
 import { isJsonMap } from '@/data/common/JsonReader';
 import { LibOcr } from '@/lib_ocr/LibOcr';
 import { LMBottomPicker, LMDatePicker } from '@/lm_ui/LMDatePicker';
-import type { UpdateIdentityCardPageProps } from '@/pages/bank/BankRouteArguments';
+import type { UpdateIdentityCardPageProps } from '@/pages/bank/BankRoutes';
 import {
   applyBack,
   applyFront,
@@ -21,9 +22,9 @@ import { AlertTitleWidget } from '@/pages/bank/widget/BankCardItemWidget';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
 import { LMHttp } from '@/services/LMHttp';
+import { DateFormat, DateUtil } from '@/util/DateUtil';
 import { useThrottle } from '@/util/FunctionExt';
 import { showToast } from '@/util/ToastUtil';
-import dayjs from 'dayjs';
 
 type TextKey = 'name' | 'idCard' | 'nation' | 'address';
 
@@ -109,11 +110,10 @@ export function UpdateIdentityCardPage({ userResVO }: UpdateIdentityCardPageProp
 
   const pickBirthDate = () => {
     blur();
-    const birth = dayjs(form.birthDate, 'YYYY-MM-DD', true);
     LMDatePicker.showTimerPicker(
       context,
-      birth.isValid() ? birth.toDate() : new Date(),
-      (date) => update({ birthDate: dayjs(date).format('YYYY-MM-DD') }),
+      DateUtil.tryParse(form.birthDate)?.toDate() ?? new Date(),
+      (date) => update({ birthDate: DateUtil.getDateStrByDateTime(date, DateFormat.YEAR_MONTH_DAY) }),
       { minTime: new Date(1900, 0, 1), maxTime: new Date() },
     );
   };
@@ -124,7 +124,7 @@ export function UpdateIdentityCardPage({ userResVO }: UpdateIdentityCardPageProp
     LMDatePicker.showTimerPicker(
       context,
       parseDate(current.issueDate),
-      (date) => update({ issueDate: dayjs(date).format('YYYYMMDD') }),
+      (date) => update({ issueDate: DateUtil.getDateStrByDateTime(date, DateFormat.YEAR_MONTH_DAY, '') }),
       { maxTime: current.permanent ? new Date() : parseDate(current.expiryDate) },
     );
   };
@@ -135,7 +135,7 @@ export function UpdateIdentityCardPage({ userResVO }: UpdateIdentityCardPageProp
     LMDatePicker.showTimerPicker(
       context,
       parseDate(current.expiryDate),
-      (date) => update({ expiryDate: dayjs(date).format('YYYYMMDD') }),
+      (date) => update({ expiryDate: DateUtil.getDateStrByDateTime(date, DateFormat.YEAR_MONTH_DAY, '') }),
       {
         minTime: parseDate(current.issueDate),
         bottomWidget: (
@@ -150,13 +150,13 @@ export function UpdateIdentityCardPage({ userResVO }: UpdateIdentityCardPageProp
   const save = async () => {
     if (!canSave) return;
     const http = LMHttp.getInstance();
-    const age = await http.post('business/business/server/owner/ageCheck', { idCard: form.idCard });
+    const age = await http.post(BankApiConstant.ageCheck, { idCard: form.idCard });
     if (age.code !== 200) {
       void showToast(age.message);
       return;
     }
     Loading.show();
-    const reply = await http.post('business/business/message/updateOwnerCardInfo', form.body());
+    const reply = await http.post(BankApiConstant.updateOwnerCardInfo, form.body());
     Loading.hide();
     if (reply.success && reply.code === 200) {
       if (!mounted()) return;

@@ -4,7 +4,7 @@ import { BaseState, useMounted } from '@/common/page/BaseState';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
 import { Colors } from '@/common/constant/Colors';
 import { BankListBankList } from '@/data/bank/BankListModel';
-import type { BankCardInformationPageProps } from '@/pages/bank/BankRouteArguments';
+import type { BankCardInformationPageProps } from '@/pages/bank/BankRoutes';
 import { BankCardInfoViewModel } from '@/pages/bank/info/BankCardInfoViewModel';
 import styles from '@/pages/bank/info/BankCardInformationPage.module.css';
 import { startSigning } from '@/pages/bank/info/startSigning';

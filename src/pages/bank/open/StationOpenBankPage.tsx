@@ -5,7 +5,7 @@ import { assetUrl } from '@/common/widget/assetUrl';
 import type { BankCardModel } from '@/data/bank/BankCardModel';
 import type { UserResVO } from '@/data/bank/UserResVO';
 import { UserUtil } from '@/data/user/UserUtil';
-import type { OrderChannelModeProps } from '@/pages/bank/BankRouteArguments';
+import type { OrderChannelModeProps } from '@/pages/bank/BankRoutes';
 import { UpdateIdentityCardPage } from '@/pages/bank/BankRoutes';
 import {
   agreementType,

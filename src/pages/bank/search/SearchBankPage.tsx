@@ -4,7 +4,7 @@ import { designPx } from '@/common/widget/CommonWidgetUtil';
 import { SearchTextWidget } from '@/common/widget/SearchTextWidget';
 import type { BankInfoModel } from '@/data/bank/BankInfoModel';
 import { BankListBankList } from '@/data/bank/BankListModel';
-import type { SearchBankPageProps } from '@/pages/bank/BankRouteArguments';
+import type { SearchBankPageProps } from '@/pages/bank/BankRoutes';
 import styles from '@/pages/bank/search/SearchBankPage.module.css';
 import { SearchBankViewModel } from '@/pages/bank/search/SearchBankViewModel';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';

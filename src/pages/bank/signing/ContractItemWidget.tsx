@@ -3,7 +3,7 @@ import { assetUrl } from '@/common/widget/assetUrl';
 import type { ContractModel } from '@/data/bank/ContractModel';
 import { openContractDocument } from '@/pages/bank/signing/openContractDocument';
 import { useBuildContext } from '@/routers/RouteContext';
-import styles from './ContractItemWidget.module.css';
+import styles from '@/pages/bank/signing/ContractItemWidget.module.css';
 
 const STATUS: Record<string, { text: string; color: string }> = {
   '0': { text: '未签署', color: '#CCCCCC' },

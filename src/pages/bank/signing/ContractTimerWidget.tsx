@@ -2,7 +2,7 @@ import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import type { SignContractTimeModel } from '@/data/bank/SignContractTimeModel';
 import { DateUtil } from '@/util/DateUtil';
-import styles from './ContractTimerWidget.module.css';
+import styles from '@/pages/bank/signing/ContractTimerWidget.module.css';
 
 export interface ContractTimerWidgetProps {
   countDown: SignContractTimeModel | null;

@@ -1,3 +1,4 @@
+import type { HalvexSignPageProps } from '@/pages/bank/BankRoutes';
 import { useRef, useState } from 'react';
 import { CommonDialog } from '@/common/dialog/CommonDialog';
 import { Colors } from '@/common/constant/Colors';
@@ -11,13 +12,13 @@ import { SigningVideoWidget } from '@/pages/bank/signing/SigningVideoWidget';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { Env } from '@/services/config/Env';
-import styles from './HalvexSignPage.module.css';
+import styles from '@/pages/bank/signing/HalvexSignPage.module.css';
 
 /**
  * The partner's own signing: the signing video, then the partner's signing address in a web view.
  * Every way out returns to the home page and asks the home and station tabs to reload.
  */
-export function HalvexSignPage({ url }: { url: string }) {
+export function HalvexSignPage({ url }: HalvexSignPageProps) {
   const context = useBuildContext();
   const mounted = useMounted();
   const [showWeb, setShowWeb] = useState(false);

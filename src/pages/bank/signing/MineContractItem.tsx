@@ -2,7 +2,7 @@ import { assetUrl } from '@/common/widget/assetUrl';
 import type { ContractModel } from '@/data/bank/ContractModel';
 import { openContractDocument } from '@/pages/bank/signing/openContractDocument';
 import { useBuildContext } from '@/routers/RouteContext';
-import styles from './SignedContractListPage.module.css';
+import styles from '@/pages/bank/signing/SignedContractListPage.module.css';
 
 /** One tile of the signed contracts: logo, name, "查看合同" and the signing badge. */
 export function MineContractItem({ contract }: { contract: ContractModel }) {

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/common/widget/assetUrl';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
-import styles from './SignAlertWidget.module.css';
+import styles from '@/pages/bank/signing/SignAlertWidget.module.css';
 
 /** The fee with exactly two decimals and no grouping: 1234.5 reads "1234.50". */
 export function formatSignAmount(amount: number): string {

@@ -7,16 +7,10 @@ import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardVi
 import { ContractItemWidget } from '@/pages/bank/signing/ContractItemWidget';
 import { ContractTimerWidget } from '@/pages/bank/signing/ContractTimerWidget';
 import { SignContractListController } from '@/pages/bank/signing/SignContractListController';
+import type { SignContractListPageProps } from '@/pages/bank/BankRoutes';
 import { SigningVideoWidget } from '@/pages/bank/signing/SigningVideoWidget';
 import { useBuildContext } from '@/routers/RouteContext';
-import styles from './SignContractListPage.module.css';
-
-export interface SignContractListPageProps {
-  orderId: string;
-  /** The owner's user id at the default e-sign channel; needed only in profit sharing. */
-  fwUserId: string;
-  financeType: number | null;
-}
+import styles from '@/pages/bank/signing/SignContractListPage.module.css';
 
 /** The contracts of one order to sign, behind the signing video for an order not yet begun. */
 export function SignContractListPage(props: SignContractListPageProps) {

@@ -1,10 +1,11 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { useMounted } from '@/common/page/BaseState';
+import { useCountdown } from '@/common/widget/useCountdown';
 import type { SignDeductionAgreementViewModel } from '@/pages/bank/signing/SignDeductionAgreementViewModel';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useThrottle } from '@/util/FunctionExt';
-import styles from './SignDeductionAgreementPage.module.css';
+import styles from '@/pages/bank/signing/SignDeductionAgreementPage.module.css';
 
 const SECONDS = 60;
 
@@ -16,52 +17,28 @@ export function SignDeductionAgreementButtonWidget({
 }) {
   const context = useBuildContext();
   const mounted = useMounted();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const text = useRef('获取验证码');
-  const remaining = useRef(SECONDS);
-  const counting = useRef(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearInterval(timer.current);
-    },
-    [],
-  );
-
-  // Counting starts without a redraw: the first count shows one second later, as 59.
-  const startTimer = () => {
-    counting.current = true;
-    if (timer.current !== null) clearInterval(timer.current);
-    remaining.current = SECONDS;
-    timer.current = setInterval(() => {
-      if (remaining.current <= 1) {
-        text.current = '重新获取';
-        remaining.current = SECONDS;
-        counting.current = false;
-        if (timer.current !== null) clearInterval(timer.current);
-        timer.current = null;
-      } else {
-        remaining.current -= 1;
-      }
-      if (mounted()) rebuild();
-    }, 1000);
-  };
+  const countdown = useCountdown(SECONDS);
+  const runs = useRef(0);
 
   const onTap = useThrottle(async () => {
-    if (counting.current) return;
+    if (countdown.isCounting()) return;
     const result = await viewModel.launchDeductApply();
-    if (result === 1) startTimer();
-    else if (result === 2 && mounted()) NavigatorUtils.pop(context, true);
+    if (result === 1 && mounted()) {
+      runs.current += 1;
+      countdown.start();
+    } else if (result === 2 && mounted()) NavigatorUtils.pop(context, true);
   });
 
+  // The count shows from its first tick, as 59; until then the link keeps its last text.
+  const showsCount = countdown.counting && countdown.remaining < SECONDS;
+  const ended = runs.current > 1 || (runs.current === 1 && !countdown.counting);
   return (
     <button
       type="button"
-      className={counting.current ? styles.linkCounting : styles.link}
+      className={showsCount ? styles.linkCounting : styles.link}
       onClick={() => void onTap()}
     >
-      {counting.current ? `${remaining.current}秒后重新获取` : text.current}
+      {showsCount ? `${countdown.remaining}秒后重新获取` : ended ? '重新获取' : '获取验证码'}
     </button>
   );
 }

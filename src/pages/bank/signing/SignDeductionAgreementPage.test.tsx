@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankRepository } from '@/data/bank/BankRepository';
 import { PolicyConstant } from '@/data/bank/PolicyConstant';
+import { CommonUtil } from '@/data/common/CommonUtil';
 import { UserUtil } from '@/data/user/UserUtil';
 import { SignDeductionAgreementPage } from '@/pages/bank/signing/SignDeductionAgreementPage';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -10,6 +11,11 @@ import { Routes } from '@/routers/Routes';
 import { showToast } from '@/util/ToastUtil';
 
 vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
+const env = vi.hoisted(() => ({ production: true }));
+vi.mock('@/services/config/Env', async (load) => ({
+  ...(await load<object>()),
+  isProductEnv: () => env.production,
+}));
 
 const flush = () => act(async () => vi.advanceTimersByTimeAsync(0));
 const seconds = (n: number) => act(async () => vi.advanceTimersByTimeAsync(n * 1000));
@@ -47,6 +53,8 @@ describe('SignDeductionAgreementPage', () => {
     });
   });
   afterEach(() => {
+    env.production = true;
+    CommonUtil.instance.smsCode = null;
     cleanup();
     vi.useRealTimers();
     vi.restoreAllMocks();
@@ -55,6 +63,14 @@ describe('SignDeductionAgreementPage', () => {
   it('shows the reserved phone in its prompt', async () => {
     await open();
     expect(screen.getByText('发送验证码至+86 13800000000')).toBeTruthy();
+  });
+
+  it('starts with an empty code box outside production, whatever code an earlier page kept', async () => {
+    env.production = false;
+    CommonUtil.instance.smsCode = '123456';
+    await open();
+    expect((document.querySelector('input') as HTMLInputElement).value).toBe('');
+    expect(CommonUtil.instance.smsCode).toBe('');
   });
 
   it('asks nothing for an empty order', async () => {

@@ -1,17 +1,14 @@
 import { useRef, useState } from 'react';
 import { BaseState } from '@/common/page/BaseState';
 import { VerificationBox } from '@/common/widget/VerificationBox';
+import { CommonUtil } from '@/data/common/CommonUtil';
+import type { SignDeductionAgreementPageProps } from '@/pages/bank/BankRoutes';
 import { SignDeductionAgreementButtonWidget } from '@/pages/bank/signing/SignDeductionAgreementButtonWidget';
 import { SignDeductionAgreementViewModel } from '@/pages/bank/signing/SignDeductionAgreementViewModel';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useThrottle } from '@/util/FunctionExt';
-import styles from './SignDeductionAgreementPage.module.css';
-
-export interface SignDeductionAgreementPageProps {
-  orderId: string;
-  bankPhone: string;
-}
+import styles from '@/pages/bank/signing/SignDeductionAgreementPage.module.css';
 
 const CODE_LENGTH = 6;
 
@@ -20,6 +17,8 @@ export function SignDeductionAgreementPage({ orderId, bankPhone }: SignDeduction
   const context = useBuildContext();
   const viewModel = useRef<SignDeductionAgreementViewModel | null>(null);
   if (!viewModel.current) {
+    // The code box starts empty outside production too, not with a code kept from an earlier page.
+    CommonUtil.instance.init();
     viewModel.current = new SignDeductionAgreementViewModel();
     viewModel.current.orderId = orderId;
   }

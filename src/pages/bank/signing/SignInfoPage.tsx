@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useState } from 'react';
 import { BaseState } from '@/common/page/BaseState';
-import type { SignInfoPageProps } from '@/pages/bank/BankRouteArguments';
+import type { SignInfoPageProps } from '@/pages/bank/BankRoutes';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { SignInfoController } from '@/pages/bank/signing/SignInfoController';
 import { BankCardDivider, BankCardItemWidget } from '@/pages/bank/widget/BankCardItemWidget';
 import { OpenBankCardProtocolWidget } from '@/pages/bank/widget/OpenBankCardProtocolWidget';
 import { useBuildContext } from '@/routers/RouteContext';
-import styles from './SignInfoPage.module.css';
+import styles from '@/pages/bank/signing/SignInfoPage.module.css';
 
 /** The step before the contract list: the owner's identity and the signing agreements. */
 export function SignInfoPage({ orderId, financeType }: SignInfoPageProps) {

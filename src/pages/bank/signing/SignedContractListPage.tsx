@@ -1,13 +1,14 @@
+import type { OrderIdProps } from '@/pages/bank/BankRoutes';
 import { useEffect, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { uniqueKeys } from '@/common/widget/uniqueKeys';
 import type { ContractModel } from '@/data/bank/ContractModel';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { MineContractItem } from '@/pages/bank/signing/MineContractItem';
-import styles from './SignedContractListPage.module.css';
+import styles from '@/pages/bank/signing/SignedContractListPage.module.css';
 
 /** The contracts of one order as tiles with their signing badges; read-only. */
-export function SignedContractListPage({ orderId }: { orderId: string }) {
+export function SignedContractListPage({ orderId }: OrderIdProps) {
   const [viewModel] = useState(() => new StationOpenBankCardViewModel());
   const [contracts, setContracts] = useState<ContractModel[]>([]);
   const mounted = useMounted();

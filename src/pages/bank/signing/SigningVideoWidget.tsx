@@ -1,7 +1,7 @@
 import { CommonVideoPlayer } from '@/common/widget/CommonVideoPlayer';
 import { signingVideoUrl } from '@/pages/bank/signing/signingVideo';
 import { StringUtil } from '@/util/StringUtil';
-import styles from './SigningVideoWidget.module.css';
+import styles from '@/pages/bank/signing/SigningVideoWidget.module.css';
 
 export interface SigningVideoWidgetProps {
   /** "下一步" works only while this is set. */

@@ -10,8 +10,12 @@ import { UserUtil } from '@/data/user/UserUtil';
 import styles from '@/pages/home/mine/HomeMine.module.css';
 import { MineTabViewModel } from '@/pages/home/mine/MineTabViewModel';
 import { WaitReceiptCountWidget } from '@/pages/home/mine/WaitReceiptCountWidget';
-import { LaterPages } from '@/pages/home/widget/LaterPages';
-import { MineOrderListPage, MyInformationPage, SettingPage } from '@/pages/mine/MineRoutes';
+import {
+  MineOrderListPage,
+  MyInformationPage,
+  SettingPage,
+  WaitReceiptListPage,
+} from '@/pages/mine/MineRoutes';
 import { WebPage } from '@/pages/web/WebRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
 import { useBuildContext } from '@/routers/RouteContext';
@@ -111,7 +115,7 @@ export function HomeMinePage() {
               icon="icon_receipt.webp"
               title="待开票收益"
               right={<WaitReceiptCountWidget />}
-              onTap={() => void LaterPages.waitReceiptList(context)}
+              onTap={() => void WaitReceiptListPage.push(context)}
             />
           </div>
           <div

@@ -5,7 +5,7 @@ import { CommonUtil } from '@/data/common/CommonUtil';
 import type { PhoneViewModel } from '@/pages/mine/phone/PhoneViewModel';
 import { isProductEnv } from '@/services/config/Env';
 import { showToast } from '@/util/ToastUtil';
-import styles from './CodeTimeWidget.module.css';
+import styles from '@/pages/login/widget/CodeTimeWidget.module.css';
 
 const TOTAL_SECONDS = 60;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/widget/assetUrl';
 import { digitsOnly, phoneDigits } from '@/pages/login/inputRules';
-import styles from './LoginForm.module.css';
+import styles from '@/pages/login/widget/LoginForm.module.css';
 
 export interface DigitsRowProps {
   value: string;

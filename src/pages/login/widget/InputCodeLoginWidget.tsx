@@ -13,7 +13,7 @@ import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { isProductEnv } from '@/services/config/Env';
 import { digitsOnly } from '@/pages/login/inputRules';
-import styles from './LoginForm.module.css';
+import styles from '@/pages/login/widget/LoginForm.module.css';
 
 /** The SMS-code login card. */
 export function InputCodeLoginWidget() {

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import styles from './LoginButton.module.css';
+import styles from '@/pages/login/widget/LoginButton.module.css';
 
 export interface LoginButtonProps {
   text: string;

@@ -2,7 +2,7 @@ import { LeftOutline } from 'antd-mobile-icons';
 import type { ReactNode } from 'react';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import styles from './LoginForm.module.css';
+import styles from '@/pages/login/widget/LoginForm.module.css';
 
 export interface LoginFormCardProps {
   /** The big heading under the arrow; left out when the content draws its own. */

@@ -1,5 +1,5 @@
 import { LoginCache, matchPhones, showPhoneList } from '@/pages/login/LoginCache';
-import styles from './LoginPhoneListWidget.module.css';
+import styles from '@/pages/login/widget/LoginPhoneListWidget.module.css';
 
 export interface LoginPhoneListWidgetProps {
   typed: string;

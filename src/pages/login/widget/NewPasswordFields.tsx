@@ -1,5 +1,5 @@
 import { PasswordTextFieldWidget } from '@/common/widget/PasswordTextFieldWidget';
-import styles from './LoginForm.module.css';
+import styles from '@/pages/login/widget/LoginForm.module.css';
 
 /** The new password, its repetition and the rule under them. */
 export function NewPasswordFields({

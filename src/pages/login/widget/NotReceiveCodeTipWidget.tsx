@@ -2,7 +2,7 @@ import { SheetCard } from '@/pages/login/widget/SheetCard';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { CUSTOMER_SERVICE_PHONE, callServices } from '@/util/LaunchUtil';
-import styles from './SheetCard.module.css';
+import styles from '@/pages/login/widget/SheetCard.module.css';
 
 /** Hints when no SMS code arrives. */
 export function NotReceiveCodeTipWidget() {

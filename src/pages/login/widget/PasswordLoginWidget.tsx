@@ -11,7 +11,7 @@ import { LoginPhoneListWidget } from '@/pages/login/widget/LoginPhoneListWidget'
 import { SubmitButton } from '@/pages/login/widget/SubmitButton';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import styles from './LoginForm.module.css';
+import styles from '@/pages/login/widget/LoginForm.module.css';
 
 /** The password-login card; provides its own completion cubit. */
 export function PasswordLoginWidget({ phone }: { phone: string }) {

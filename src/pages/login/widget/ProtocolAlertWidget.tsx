@@ -4,7 +4,7 @@ import { LoginButton } from '@/pages/login/widget/LoginButton';
 import { SheetCard } from '@/pages/login/widget/SheetCard';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import styles from './SheetCard.module.css';
+import styles from '@/pages/login/widget/SheetCard.module.css';
 
 /** The consent sheet: closes itself, then runs `onAgreeTap`. */
 export function ProtocolAlertWidget({ onAgreeTap }: { onAgreeTap: () => void }) {

@@ -1,7 +1,7 @@
 import { assetUrl } from '@/common/widget/assetUrl';
 import { WebPage } from '@/pages/web/WebRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
-import styles from './ProtocolWidget.module.css';
+import styles from '@/pages/login/widget/ProtocolWidget.module.css';
 
 export interface ProtocolWidgetProps {
   agreed: boolean;

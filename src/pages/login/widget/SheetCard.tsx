@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { assetUrl } from '@/common/widget/assetUrl';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import styles from './SheetCard.module.css';
+import styles from '@/pages/login/widget/SheetCard.module.css';
 
 export interface SheetCardProps {
   title: string;

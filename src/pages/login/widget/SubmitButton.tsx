@@ -1,5 +1,5 @@
 import { useThrottle } from '@/util/FunctionExt';
-import styles from './SubmitButton.module.css';
+import styles from '@/pages/login/widget/SubmitButton.module.css';
 
 /**
  * The form's main button: primary colour when the form is complete, grey otherwise. Taps while

@@ -9,7 +9,7 @@ import { ProtocolWidget } from '@/pages/login/widget/ProtocolWidget';
 import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { setToastSuppressed } from '@/util/ToastUtil';
-import styles from './WelcomeWidget.module.css';
+import styles from '@/pages/login/widget/WelcomeWidget.module.css';
 
 /** The welcome card; the agreement tick lives in memory only, unticked at every opening. */
 export function WelcomeWidget() {

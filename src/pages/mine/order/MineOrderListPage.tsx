@@ -6,7 +6,7 @@ import type { StationDetailModel } from '@/data/station/StationDetailModel';
 import { SignedContractListPage } from '@/pages/bank/BankRoutes';
 import { MineOrderListViewModel } from '@/pages/mine/order/MineOrderListViewModel';
 import { useBuildContext } from '@/routers/RouteContext';
-import styles from './MineOrderListPage.module.css';
+import styles from '@/pages/mine/order/MineOrderListPage.module.css';
 
 /** Wait after set-up before the one load. */
 export const MINE_ORDER_LOAD_DELAY_MS = 300;

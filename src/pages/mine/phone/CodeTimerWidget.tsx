@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Loading } from '@/common/widget/Loading';
 import { useCountdown } from '@/common/widget/useCountdown';
 import { PhoneViewModel } from '@/pages/mine/phone/PhoneViewModel';
-import styles from './CodeTimerWidget.module.css';
+import styles from '@/pages/mine/phone/CodeTimerWidget.module.css';
 
 export interface CodeTimerWidgetProps {
   /** Length of the countdown in seconds. */

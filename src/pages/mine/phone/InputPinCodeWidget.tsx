@@ -12,7 +12,7 @@ import { useBuildContext } from '@/routers/RouteContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { isProductEnv } from '@/services/config/Env';
 import formStyles from '@/pages/login/widget/LoginForm.module.css';
-import styles from './InputPinCodeWidget.module.css';
+import styles from '@/pages/mine/phone/InputPinCodeWidget.module.css';
 
 /** What "确定" does for each SMS purpose. */
 export async function confirmPinCode(

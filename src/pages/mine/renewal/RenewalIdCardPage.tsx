@@ -1,4 +1,3 @@
-import dayjs from 'dayjs';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { CertificateTipDialog } from '@/common/dialog/CertificateTipDialog';
@@ -15,6 +14,7 @@ import styles from '@/pages/mine/renewal/RenewalIdCardPage.module.css';
 import { CardWidget, InfoItemWidget } from '@/pages/mine/renewal/RenewalWidgets';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
+import { DateFormat, DateUtil } from '@/util/DateUtil';
 import { StringUtil } from '@/util/StringUtil';
 import { showToast } from '@/util/ToastUtil';
 
@@ -94,7 +94,7 @@ export function RenewalIdCardPage() {
       context,
       viewModel.getStartDateTime(),
       (date) => {
-        viewModel.signDate = dayjs(date).format('YYYYMMDD');
+        viewModel.signDate = DateUtil.getDateStrByDateTime(date, DateFormat.YEAR_MONTH_DAY, '');
         rebuild();
       },
       { maxTime: viewModel.isPermanent ? new Date() : viewModel.getEndDateTime() },
@@ -107,7 +107,7 @@ export function RenewalIdCardPage() {
       context,
       viewModel.getEndDateTime(),
       (date) => {
-        viewModel.expiryDate = dayjs(date).format('YYYYMMDD');
+        viewModel.expiryDate = DateUtil.getDateStrByDateTime(date, DateFormat.YEAR_MONTH_DAY, '');
         rebuild();
       },
       {
