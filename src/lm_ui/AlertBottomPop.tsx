@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { designPx } from '@/common/widget/CommonWidgetUtil';
 import styles from '@/lm_ui/AlertBottomPop.module.css';
@@ -46,7 +47,7 @@ export function ShowContentWidget(props: AlertBottomPopOptions) {
   const context = useBuildContext();
   const dismissible = props.isDismissible ?? true;
   useWillPop(() => dismissible);
-  const confirmColor = props.confirmBgColor ?? '#102FA5';
+  const confirmColor = props.confirmBgColor ?? Colors.primary;
   return (
     <div
       className={styles.panel}
@@ -80,9 +81,9 @@ export function ShowContentWidget(props: AlertBottomPopOptions) {
           type="button"
           className={styles.button}
           style={{
-            background: '#E6E6E6',
-            borderColor: '#E6E6E6',
-            color: props.btnCancelTitleColor ?? '#000000',
+            background: Colors.line,
+            borderColor: Colors.line,
+            color: props.btnCancelTitleColor ?? Colors.black,
             fontSize: designPx(props.btnCancelTitleSize ?? 16),
             fontWeight: props.btnCancelTitleWeight ?? 600,
           }}
@@ -96,7 +97,7 @@ export function ShowContentWidget(props: AlertBottomPopOptions) {
           style={{
             background: confirmColor,
             borderColor: confirmColor,
-            color: '#FFFFFF',
+            color: Colors.white,
             fontSize: designPx(props.btnConfirmTitleSize ?? 16),
             fontWeight: props.btnConfirmTitleWeight ?? 600,
           }}

@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { useEffect, useRef, useState } from 'react';
 import styles from '@/lm_ui/LMCropImage.module.css';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -175,7 +176,7 @@ export const LMCropImage = {
     const bytes = await NavigatorUtils.showDialog<Uint8Array | null>(
       RootNavigator.context,
       () => <LMCropImageView file={file} />,
-      { barrierDismissible: false, barrierColor: '#000000' },
+      { barrierDismissible: false, barrierColor: Colors.black },
     );
     return bytes ?? null;
   },

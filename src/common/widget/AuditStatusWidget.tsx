@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import type { ReactNode } from 'react';
 import styles from '@/common/widget/AuditStatusWidget.module.css';
 import { CommonWidgetUtil } from '@/common/widget/CommonWidgetUtil';
@@ -18,7 +19,10 @@ export interface AuditStatusWidgetProps {
 export function AuditStatusWidget(props: AuditStatusWidgetProps) {
   return (
     <div className={styles.page}>
-      <div className={styles.band} style={{ background: `linear-gradient(${props.bandColor}, #ffffff)` }} />
+      <div
+        className={styles.band}
+        style={{ background: `linear-gradient(${props.bandColor}, ${Colors.white})` }}
+      />
       <div className={styles.column}>
         {props.image ? CommonWidgetUtil.buildIcon(94, 94, props.image) : <div className={styles.noImage} />}
         <div className={styles.title} style={{ color: props.titleColor }}>

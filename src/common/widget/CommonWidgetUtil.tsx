@@ -11,7 +11,7 @@ export interface CreateButtonOptions {
   onTap?: (() => void) | null;
   /** Width in design px; 0 lets the surrounding row decide (the dialogs' split buttons). */
   width: number;
-  /** CSS border, e.g. "1px solid #102FA5". */
+  /** CSS border, e.g. `1px solid ${Colors.primary}`. */
   borderSide?: string;
   bottomLeftRadius?: number;
   bottomRightRadius?: number;

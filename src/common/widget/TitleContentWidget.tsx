@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import type { CSSProperties } from 'react';
 import styles from '@/common/widget/SmallViews.module.css';
 
@@ -14,7 +15,7 @@ export interface TitleContentWidgetProps {
 export function TitleContentWidget({
   title,
   content,
-  contentColor = '#222222',
+  contentColor = Colors.text222,
   margin,
   justifyContent,
   alignItems,

@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { useEffect, useRef, useState } from 'react';
 import { useMounted } from '@/common/page/BaseState';
 import { BaseState } from '@/common/page/BaseState';
@@ -14,7 +15,13 @@ import { useBuildContext } from '@/routers/RouteContext';
 function BackArrow() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true" width="24" height="24">
-      <path d="M15.5 4.5 8 12l7.5 7.5" fill="none" stroke="#000" strokeWidth="2.2" strokeLinecap="round" />
+      <path
+        d="M15.5 4.5 8 12l7.5 7.5"
+        fill="none"
+        stroke={Colors.black}
+        strokeWidth="2.2"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }

@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { BaseState } from '@/common/page/BaseState';
 import { assetUrl } from '@/common/widget/assetUrl';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
@@ -43,7 +44,7 @@ export function PdfOnlinePage({ pdfUrl, tittle }: PdfOnlinePageProps) {
   return (
     <BaseState
       name="PdfOnlinePage"
-      backgroundColor="#fff"
+      backgroundColor={Colors.white}
       appBar={
         <CommonAppBar
           title={title}

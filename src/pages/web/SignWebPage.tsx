@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { useEffect, useRef, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
@@ -63,7 +64,7 @@ export function SignWebPage(props: SignWebPageProps) {
   return (
     <BaseState
       name="SignWebPage"
-      backgroundColor="#fff"
+      backgroundColor={Colors.white}
       appBar={
         <CommonAppBar title={shownTitle} leadingWidget={<WebAppBarWidget onBack={() => void back()} />} />
       }

@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { useRef, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
@@ -31,7 +32,7 @@ export function WebPage(props: WebPageProps) {
   return (
     <BaseState
       name="WebPage"
-      backgroundColor="#fff"
+      backgroundColor={Colors.white}
       appBar={
         <CommonAppBar title={shownTitle} leadingWidget={<WebAppBarWidget onBack={() => void back()} />} />
       }

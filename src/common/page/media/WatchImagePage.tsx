@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { Capacitor } from '@capacitor/core';
 import { type PointerEvent, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
@@ -111,7 +112,7 @@ export function WatchImagePage({ imageList, index }: { imageList: string[]; inde
     <BaseState
       name="WatchImagePage"
       title="查看图片"
-      backgroundColor="#000000"
+      backgroundColor={Colors.black}
       bodyClassName={styles.galleryBody}
     >
       <div

@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { BaseState } from '@/common/page/BaseState';
 import styles from '@/common/page/media/MediaPages.module.css';
 import { CommonVideoPlayer } from '@/common/widget/CommonVideoPlayer';
@@ -8,7 +9,7 @@ export function WatchVideoPage({ videoUrl }: { videoUrl: string }) {
     <BaseState
       name="WatchVideoPage"
       title="观看视频"
-      backgroundColor="#000000"
+      backgroundColor={Colors.black}
       bodyClassName={styles.galleryBody}
     >
       <CommonVideoPlayer className={styles.fullPlayer} videoUrl={videoUrl} />

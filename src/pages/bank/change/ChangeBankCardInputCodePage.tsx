@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { BaseState } from '@/common/page/BaseState';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
 import type { ChangeBankCardInputCodePageProps } from '@/pages/bank/BankRoutes';
@@ -22,7 +23,7 @@ export function ChangeBankCardInputCodePage({ type, phone }: ChangeBankCardInput
             <path
               d="M15.5 4.5 8 12l7.5 7.5"
               fill="none"
-              stroke="#000"
+              stroke={Colors.black}
               strokeWidth="2.2"
               strokeLinecap="round"
             />

@@ -21,18 +21,23 @@ interface AuditLook {
 const REJECTED: AuditLook = {
   image: 'icon_change_card_reject.webp',
   title: '审核未通过',
-  color: '#4F1E1E',
-  band: '#FFCECE',
+  color: Colors.redTitle,
+  band: Colors.redGroundReject,
 };
 
 const LOOKS: Record<number, AuditLook> = {
   0: {
     image: 'icon_change_card_waitting.webp',
     title: '您的换卡申请已提交',
-    color: '#4F441E',
+    color: Colors.amberTitle,
     band: 'rgba(255, 242, 206, 0.3)',
   },
-  1: { image: 'icon_change_card_pass.webp', title: '审核通过', color: '#1E284F', band: '#CDE4FF' },
+  1: {
+    image: 'icon_change_card_pass.webp',
+    title: '审核通过',
+    color: Colors.blueTitle,
+    band: Colors.blueGroundPass,
+  },
   2: REJECTED,
 };
 

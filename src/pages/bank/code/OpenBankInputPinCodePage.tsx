@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useState } from 'react';
 import { NotProdCodeEvent } from '@/common/eventbus/AppEvents';
@@ -100,7 +101,7 @@ export function OpenBankInputPinCodePage(props: OpenBankInputPinCodePageProps) {
   const onResend = useThrottle(() => resend());
 
   return (
-    <BaseState name="OpenBankInputPinCodePage" title="" backgroundColor="#FFFFFF">
+    <BaseState name="OpenBankInputPinCodePage" title="" backgroundColor={Colors.white}>
       <div className={styles.wrap}>
         <button
           type="button"
@@ -114,12 +115,17 @@ export function OpenBankInputPinCodePage(props: OpenBankInputPinCodePageProps) {
           <div className={styles.title}>请输入验证码</div>
           <div className={styles.sent}>已发送验证码至 +86 {props.phone}</div>
           <div className={styles.box}>
-            <VerificationBox itemWidth={30} autoFocus onChange={setCode} textStyle={{ color: '#000000' }} />
+            <VerificationBox
+              itemWidth={30}
+              autoFocus
+              onChange={setCode}
+              textStyle={{ color: Colors.black }}
+            />
           </div>
           <button
             type="button"
             className={styles.confirm}
-            style={{ backgroundColor: code.length === 6 ? '#102FA5' : '#E0E0E0' }}
+            style={{ backgroundColor: code.length === 6 ? Colors.primary : Colors.disabled }}
             onClick={() => void onConfirm()}
           >
             确定

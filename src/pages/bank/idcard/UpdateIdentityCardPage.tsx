@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { BankApiConstant } from '@/api/bank/BankApiConstant';
 import { useEffect, useRef, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
@@ -267,7 +268,7 @@ export function UpdateIdentityCardPage({ userResVO }: UpdateIdentityCardPageProp
       <button
         type="button"
         className={styles.save}
-        style={{ backgroundColor: canSave ? '#102FA5' : 'rgba(16, 47, 165, 0.3)' }}
+        style={{ backgroundColor: canSave ? Colors.primary : 'rgba(16, 47, 165, 0.3)' }}
         onClick={() => void onSave()}
       >
         保存

@@ -6,7 +6,7 @@ import { useBuildContext } from '@/routers/RouteContext';
 import styles from '@/pages/bank/signing/ContractItemWidget.module.css';
 
 const STATUS: Record<string, { text: string; color: string }> = {
-  '0': { text: '未签署', color: '#CCCCCC' },
+  '0': { text: '未签署', color: Colors.textCcc },
   '1': { text: '已签署', color: Colors.primary },
   '2': { text: '签署中', color: Colors.black },
 };

@@ -61,7 +61,7 @@ export function SignDeductionAgreementPage({ orderId, bankPhone }: SignDeduction
         <button
           type="button"
           className={styles.sign}
-          style={{ background: complete ? 'var(--color-primary)' : '#A9B5E2' }}
+          style={{ background: complete ? 'var(--color-primary)' : 'var(--color-primary-disabled)' }}
           onClick={() => void sign()}
         >
           去签约

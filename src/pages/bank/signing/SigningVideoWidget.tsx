@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { CommonVideoPlayer } from '@/common/widget/CommonVideoPlayer';
 import { signingVideoUrl } from '@/pages/bank/signing/signingVideo';
 import { StringUtil } from '@/util/StringUtil';
@@ -39,7 +40,7 @@ export function SigningVideoWidget(props: SigningVideoWidgetProps) {
         type="button"
         className={styles.next}
         aria-disabled={!props.mayProceed}
-        style={{ color: props.mayProceed ? '#FFFFFF' : 'rgba(255, 255, 255, 0.3)' }}
+        style={{ color: props.mayProceed ? Colors.white : 'rgba(255, 255, 255, 0.3)' }}
         onClick={() => {
           if (props.mayProceed) props.onNext();
         }}

@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { CheckCircleFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
@@ -74,7 +75,7 @@ export function ApplyStationPage() {
       ),
       iconPadding: { top: 14, bottom: 12 },
       subTitle: '允许Lumo拍摄照片和录制视频吗？',
-      subTitleColor: '#000000',
+      subTitleColor: Colors.black,
       subTitleSize: 16,
       subTitleWeight: 600,
       content: '拍摄照片、录制视频实现视频聊天、扫描二维码、人脸识别、扫描文档等',

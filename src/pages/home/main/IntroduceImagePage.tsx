@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { useEffect, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { assetUrl } from '@/common/widget/assetUrl';
@@ -22,7 +23,7 @@ export function IntroduceImagePage() {
     <BaseState
       name="_IntroduceImagePageState"
       appBar={null}
-      backgroundColor="#000"
+      backgroundColor={Colors.black}
       bodyClassName={styles.page}
     >
       {showPicture ? (
@@ -40,7 +41,7 @@ export function IntroduceImagePage() {
           <path
             d="M15.5 4.5 8 12l7.5 7.5"
             fill="none"
-            stroke="#fff"
+            stroke={Colors.white}
             strokeWidth="2.2"
             strokeLinecap="round"
           />

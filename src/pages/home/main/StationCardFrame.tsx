@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import type { ReactNode } from 'react';
 import { Sizes } from '@/common/constant/Sizes';
 import { assetUrl } from '@/common/widget/assetUrl';
@@ -42,8 +43,8 @@ export function StationCardFrame({
             type={DesensitizationEnum.address}
             orderId={model.orderId}
             text="查看地址"
-            style={{ fontSize: `${(linkFontSize / Sizes.designWidth) * 100}vw`, color: '#B8C7FF' }}
-            color="#B8C7FF"
+            style={{ fontSize: `${(linkFontSize / Sizes.designWidth) * 100}vw`, color: Colors.addressLink }}
+            color={Colors.addressLink}
           />
         </span>
       </div>

@@ -43,13 +43,13 @@ export function ScanQRCodePage() {
   return (
     <BaseState
       name="_ScanQRCodePageState"
-      backgroundColor="#000"
+      backgroundColor={Colors.black}
       bodyClassName={styles.page}
       appBar={
         <CommonAppBar
           title="申请电站"
           color={Colors.white}
-          backgroundColor="#000"
+          backgroundColor={Colors.black}
           iconColor={Colors.white}
           elevation={0}
         />

@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { assetUrl } from '@/common/widget/assetUrl';
 import type { DailyGenerationPowerModel } from '@/data/power/DailyGenerationPowerModel';
 import styles from '@/pages/income/widget/IncomeWidgets.module.css';
@@ -13,8 +14,17 @@ export function IncomeHeaderWidget({ model }: { model: DailyGenerationPowerModel
       >
         <div className={styles.cardLabel}>
           <svg viewBox="0 0 24 24" width="16" height="16" aria-hidden="true">
-            <rect x="2" y="5" width="20" height="14" rx="2" fill="none" stroke="#fff" strokeWidth="1.8" />
-            <line x1="2" y1="10" x2="22" y2="10" stroke="#fff" strokeWidth="1.8" />
+            <rect
+              x="2"
+              y="5"
+              width="20"
+              height="14"
+              rx="2"
+              fill="none"
+              stroke={Colors.white}
+              strokeWidth="1.8"
+            />
+            <line x1="2" y1="10" x2="22" y2="10" stroke={Colors.white} strokeWidth="1.8" />
           </svg>
           银行卡号
         </div>

@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { OrderNumWidget } from '@/common/widget/OrderNumWidget';
 import { TitleContentWidget } from '@/common/widget/TitleContentWidget';
 import type { InvoiceDetailModel } from '@/data/invoice/InvoiceDetailModel';
@@ -22,7 +23,7 @@ export function ReceiptUploadHeaderWidget({ detail }: { detail: InvoiceDetailMod
         <TitleContentWidget
           title={`${typeLabel(detail.invoiceType)}待开票金额(元)：`}
           content={`${amount}元`}
-          contentColor="#2952E5"
+          contentColor={Colors.blue}
           margin="8px 0 0"
         />
       </div>

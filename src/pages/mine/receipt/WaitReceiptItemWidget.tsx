@@ -1,3 +1,4 @@
+import { Colors } from '@/common/constant/Colors';
 import { OrderNumWidget } from '@/common/widget/OrderNumWidget';
 import { StationAddressWidget } from '@/common/widget/StationAddressWidget';
 import { TitleContentWidget } from '@/common/widget/TitleContentWidget';
@@ -40,7 +41,7 @@ export function WaitReceiptItemWidget({ model, onUpload, onPost }: WaitReceiptIt
           <TitleContentWidget
             title={`${invoiceTypeLabel(model.invoiceType)}待开票金额：`}
             content={`${amountText(model.invoiceAmount)}元`}
-            contentColor="#2952E5"
+            contentColor={Colors.blue}
             margin="8px 0 0"
           />
         </div>

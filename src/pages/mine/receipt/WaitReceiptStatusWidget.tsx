@@ -1,17 +1,18 @@
+import { Colors } from '@/common/constant/Colors';
 import styles from '@/pages/mine/receipt/WaitReceipt.module.css';
 
 const LOOKS: Record<number, { color: string; ground: string }> = {
-  1: { color: '#00B20F', ground: '#E7FFE0' },
-  2: { color: '#E89403', ground: '#FEF4DC' },
-  3: { color: '#E02020', ground: '#FADDDD' },
-  4: { color: '#00B20F', ground: '#E7FFE0' },
-  5: { color: '#00B20F', ground: '#E7FFE0' },
-  6: { color: '#00B20F', ground: '#E7FFE0' },
-  7: { color: '#2952E5', ground: '#E7F1FD' },
+  1: { color: Colors.green, ground: Colors.greenGround },
+  2: { color: Colors.amberReceipt, ground: Colors.amberGroundReceipt },
+  3: { color: Colors.alertRed, ground: Colors.redGroundReceipt },
+  4: { color: Colors.green, ground: Colors.greenGround },
+  5: { color: Colors.green, ground: Colors.greenGround },
+  6: { color: Colors.green, ground: Colors.greenGround },
+  7: { color: Colors.blue, ground: Colors.blueGroundReceipt },
 };
 
 // Codes we do not know keep the pale green ground with a neutral grey text.
-const OTHER = { color: '#666666', ground: '#E7FFE0' };
+const OTHER = { color: Colors.text666, ground: Colors.greenGround };
 
 export function statusLook(code: number): { color: string; ground: string } {
   return LOOKS[code] ?? OTHER;
