@@ -114,3 +114,31 @@ test('a password change, then a sign-in with the new password; logout goes to th
   await topRoute(page).getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('首页', { exact: true })).toBeVisible();
 });
+
+test('a toast lets taps through: 退出登录 under 修改密码成功 signs out at once', async ({
+  page,
+  backend,
+}) => {
+  await signIn(page);
+  await openSettings(page);
+  await topRoute(page).getByText('修改密码').click();
+  await topRoute(page).getByPlaceholder('请输入原密码').fill('abc123');
+  await topRoute(page).getByPlaceholder('请输入新密码').fill('new123');
+  await topRoute(page).getByPlaceholder('再次输入密码').fill('new123');
+  await topRoute(page).getByRole('button', { name: '确认' }).click();
+  const toast = page.locator('.adm-toast-main').filter({ hasText: '修改密码成功' });
+  await expect(toast).toBeVisible();
+  const logout = topRoute(page).getByText('退出登录');
+  await expect(logout).toBeVisible();
+  const [over, under] = [await toast.boundingBox(), await logout.boundingBox()];
+  if (!over || !under) throw new Error('no toast or no button on screen');
+  const x = under.x + under.width / 2;
+  const y = Math.min(Math.max(under.y + under.height / 2, over.y + 2), over.y + over.height - 2);
+  // The tap lands on the toast's box, over the button.
+  expect(y).toBeGreaterThan(under.y);
+  expect(y).toBeLessThan(under.y + under.height);
+  await page.touchscreen.tap(x, y);
+  await expect(toast).toBeVisible();
+  await expect.poll(async () => (await backend.requests('auth/logout')).length).toBe(1);
+  await expect(page.getByText('欢迎登录Lumo')).toBeVisible();
+});
