@@ -4,8 +4,11 @@ import { patchState, resetState, state } from './state';
 
 export interface ScriptedReply {
   status?: number;
-  body: unknown;
+  /** Absent with `passThrough`. */
+  body?: unknown;
   delayMs?: number;
+  /** The backend's own reply, done at once but sent after `delayMs` (a reply that comes too late). */
+  passThrough?: boolean;
 }
 
 export interface ReceivedRequest {
@@ -76,7 +79,7 @@ function validReplies(value: unknown): value is ScriptedReply[] {
       (reply) =>
         typeof reply === 'object' &&
         reply !== null &&
-        'body' in reply &&
+        ('body' in reply || reply.passThrough === true) &&
         (reply.status === undefined || Number.isInteger(Number(reply.status))) &&
         (reply.delayMs === undefined || Number(reply.delayMs) >= 0),
     )
@@ -96,7 +99,10 @@ export function registerControl(app: Hono): void {
   app.post('/__control/script', async (c) => {
     const body = await readJson(c.req.raw);
     if (!body || typeof body.path !== 'string' || !validReplies(body.replies)) {
-      return jsonReply({ error: 'expected {path, method?, replies: [{status?, body, delayMs?}]}' }, 400);
+      return jsonReply(
+        { error: 'expected {path, method?, replies: [{status?, body | passThrough: true, delayMs?}]}' },
+        400,
+      );
     }
     const path = normalisePath(body.path.split('?')[0]);
     const method = typeof body.method === 'string' && body.method ? body.method.toUpperCase() : undefined;
@@ -104,6 +110,7 @@ export function registerControl(app: Hono): void {
       status: reply.status === undefined ? undefined : Number(reply.status),
       body: reply.body,
       delayMs: reply.delayMs === undefined ? undefined : Number(reply.delayMs),
+      passThrough: reply.passThrough === true,
     }));
     const queue = scripts.get(path) ?? [];
     queue.push({ method, replies });

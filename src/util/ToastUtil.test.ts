@@ -22,12 +22,16 @@ afterEach(() => {
 describe('showToast', () => {
   it('shows a centred short toast and gives true', async () => {
     expect(await showToast('提交成功')).toBe(true);
-    expect(Toast.show).toHaveBeenCalledWith({ content: '提交成功', position: 'center', duration: 2000 });
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '提交成功', position: 'center', duration: 2000 }),
+    );
   });
 
   it('shows the code toast for longer', async () => {
     await showCodeToast('123456');
-    expect(Toast.show).toHaveBeenCalledWith({ content: '123456', position: 'center', duration: 3500 });
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({ content: '123456', position: 'center', duration: 3500 }),
+    );
   });
 
   it.each([[''], [null], [undefined]])('shows nothing for %j', async (text) => {
@@ -47,11 +51,13 @@ describe('showToast', () => {
   it('lets the platform toast through while muted, at the bottom', () => {
     setToastSuppressed(true);
     showPlatformToast('代理设置生效...');
-    expect(Toast.show).toHaveBeenCalledWith({
-      content: '代理设置生效...',
-      position: 'bottom',
-      duration: 2000,
-    });
+    expect(Toast.show).toHaveBeenCalledWith(
+      expect.objectContaining({
+        content: '代理设置生效...',
+        position: 'bottom',
+        duration: 2000,
+      }),
+    );
   });
 });
 

@@ -1,4 +1,5 @@
 import { Toast } from 'antd-mobile';
+import styles from './ToastUtil.module.css';
 
 export type ToastLength = 'short' | 'long';
 
@@ -33,7 +34,12 @@ function showNext(): void {
   onScreen = null;
   const next = waiting.shift();
   if (!next) return;
-  Toast.show({ content: next.content, position: next.position, duration: next.duration });
+  Toast.show({
+    content: next.content,
+    position: next.position,
+    duration: next.duration,
+    maskClassName: styles.passThrough,
+  });
   onScreen = setTimeout(showNext, next.duration);
 }
 

@@ -36,7 +36,7 @@ export async function confirmPinCode(
       if (confirmed !== true) return;
       if (!(await viewModel.close())) return;
       await UserUtil.clearUserInfo();
-      void WelcomePage.push(context);
+      void WelcomePage.pushAfterSignOut();
       return;
     }
     case 30:
