@@ -60,6 +60,8 @@ describe('Android shell', () => {
     '@capacitor-community/file-opener',
     '@aparajita/capacitor-secure-storage',
     '@capacitor/local-notifications',
+    '@capacitor/app-launcher',
+    '@capacitor/toast',
   ])('counts %s among its plugins', (name) => {
     expect(androidPlugins).toContain(name);
   });
