@@ -69,10 +69,12 @@ export const NativeBrowser = forwardRef<NativeBrowserHandle, NativeBrowserProps>
       if (!box || typeof ResizeObserver === 'undefined') return;
       const observer = new ResizeObserver(() => controller.place());
       observer.observe(box);
-      window.addEventListener('resize', controller.place);
+      // Route transitions move the box without resizing it.
+      const moves = ['resize', 'transitionend', 'animationend'] as const;
+      for (const event of moves) window.addEventListener(event, controller.place, true);
       return () => {
         observer.disconnect();
-        window.removeEventListener('resize', controller.place);
+        for (const event of moves) window.removeEventListener(event, controller.place, true);
       };
     }, [controller]);
 
