@@ -3,15 +3,18 @@ import type { InAppBrowserPlugin } from '@/platform/InAppBrowser';
 type Listener = (event: never) => void;
 
 /** The in-app browser plugin's JavaScript side as the tests drive it: calls are recorded, events sent by hand. */
-export function fakeInAppBrowserPlugin() {
+export function fakeInAppBrowserPlugin(options: { holdOpen?: boolean } = {}) {
   const listeners = new Map<string, Set<Listener>>();
+  // With `holdOpen`, openWebView answers only when released, as the view does once its first page loaded.
+  const held: (() => void)[] = [];
   const calls: { method: string; options?: unknown }[] = [];
   const record = (method: string, options?: unknown) => {
     calls.push({ method, options });
   };
   const plugin: InAppBrowserPlugin = {
-    async openWebView(options) {
-      record('openWebView', options);
+    async openWebView(openOptions) {
+      record('openWebView', openOptions);
+      if (options.holdOpen) await new Promise<void>((resolve) => held.push(resolve));
     },
     async setUrl(options) {
       record('setUrl', options);
@@ -49,6 +52,9 @@ export function fakeInAppBrowserPlugin() {
     /** Sends a native event to every listener of its name, as the bridge does. */
     emit(event: string, data: unknown = {}) {
       for (const listener of [...(listeners.get(event) ?? [])]) (listener as (e: unknown) => void)(data);
+    },
+    releaseOpen() {
+      for (const release of held.splice(0)) release();
     },
     listenerCount(event: string): number {
       return listeners.get(event)?.size ?? 0;

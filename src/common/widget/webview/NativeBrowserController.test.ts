@@ -16,8 +16,11 @@ const NEXT = 'https://sign.example.com/face';
 const CALLBACK = 'https://app.example.com/sign/done?status=1';
 const BOX: WebViewBox = { x: 0, y: 56, width: 375, height: 756 };
 
-function setup(overrides: Partial<BrowserCallbacks> = {}, deps: { stillThere?: boolean } = {}) {
-  const fake = fakeInAppBrowserPlugin();
+function setup(
+  overrides: Partial<BrowserCallbacks> = {},
+  deps: { stillThere?: boolean; holdOpen?: boolean } = {},
+) {
+  const fake = fakeInAppBrowserPlugin({ holdOpen: deps.holdOpen });
   const log: string[] = [];
   const callbacks: BrowserCallbacks = {
     onNavigationRequest: vi.fn((url: string) => {
@@ -102,6 +105,21 @@ describe('the device web view seen as the frame', () => {
       'progress 10',
     ]);
     expect(controller.addresses).toEqual([SIGN, NEXT, CALLBACK]);
+  });
+
+  it('reads the first page’s title though the view is handed over only once that page has loaded', async () => {
+    const { fake, log, controller } = setup({}, { holdOpen: true });
+    const opened = controller.open(SIGN);
+    await vi.advanceTimersByTimeAsync(0);
+    fake.emit('urlChangeEvent', { url: SIGN });
+    fake.emit('browserPageLoaded');
+    fake.releaseOpen();
+    await opened;
+    expect(fake.called('executeScript')).toHaveLength(1);
+    fake.emit('messageFromWebview', {
+      detail: { source: 'lumo-webview', kind: 'load', url: SIGN, title: '电子签约' },
+    });
+    expect(log).toContain(`stop ${SIGN} "电子签约"`);
   });
 
   it('counts a page as loaded without a title when it sends no report', async () => {

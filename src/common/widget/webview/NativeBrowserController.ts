@@ -112,6 +112,8 @@ export class NativeBrowserController {
   /** An address the app already agreed to load. */
   private approved: string | null = null;
   private pendingLoad: ReturnType<typeof setTimeout> | null = null;
+  /** The first page loaded before the view was handed over (it shows only once loaded). */
+  private bridgeWanted = false;
   private disposed = false;
 
   constructor(
@@ -197,6 +199,7 @@ export class NativeBrowserController {
           this.session = session;
           // The box may have moved or been covered while the first page loaded.
           this.place();
+          if (this.bridgeWanted) this.installBridge();
         },
         (error: unknown) => {
           this.opening = null;
@@ -238,10 +241,16 @@ export class NativeBrowserController {
     this.clearPending();
     const url = this.history[this.history.length - 1] ?? '';
     this.pendingLoad = setTimeout(() => this.finish(url, ''), BRIDGE_WAIT_MS);
+    this.installBridge();
+  }
+
+  private installBridge(): void {
+    this.bridgeWanted = this.session === null;
+    if (!this.session) return;
     const allowMedia = /\bcamera\b/.test(this.callbacks().allow ?? '');
     const takeFiles = WebFileChooser.hasHandler();
     void this.session
-      ?.executeScript(bridgeScript({ allowMedia, takeFiles }))
+      .executeScript(bridgeScript({ allowMedia, takeFiles }))
       .catch((e: unknown) => Log.d('web view script failed', String(e)));
   }
 
