@@ -53,11 +53,15 @@ export const NativeBrowser = forwardRef<NativeBrowserHandle, NativeBrowserProps>
       [controller],
     );
 
+    // First, so that a view mounted anew (React's strict mode does so) is taken into use before it opens.
+    useEffect(() => {
+      controller.attach();
+      return () => controller.dispose();
+    }, [controller]);
+
     useEffect(() => {
       void controller.open(props.url);
     }, [controller, props.url]);
-
-    useEffect(() => () => controller.dispose(), [controller]);
 
     // biome-ignore lint/correctness/useExhaustiveDependencies: placed again whenever the route's place on the stack changes
     useEffect(() => {

@@ -277,6 +277,21 @@ describe('back, close and being covered', () => {
     expect(fake.listenerCount('urlChangeEvent')).toBe(0);
   });
 
+  it('works again when mounted anew, keeping only the latest view', async () => {
+    const { fake, log, controller } = setup({}, { holdOpen: true });
+    void controller.open(SIGN);
+    controller.dispose();
+    controller.attach();
+    const second = controller.open(SIGN);
+    await vi.advanceTimersByTimeAsync(0);
+    fake.releaseOpen();
+    await second;
+    expect(fake.called('openWebView')).toHaveLength(2);
+    log.length = 0;
+    loadPage(fake, SIGN, '电子签约');
+    expect(log).toEqual(['progress 100', `stop ${SIGN} "电子签约"`]);
+  });
+
   it('takes the view out of sight while something covers it and puts it back after', async () => {
     const { fake, controller, cover } = setup();
     await controller.open(SIGN);

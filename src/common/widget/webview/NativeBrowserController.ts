@@ -105,7 +105,6 @@ async function readByAddress(address: string): Promise<{ bytes: Uint8Array; type
  */
 export class NativeBrowserController {
   private session: InAppBrowserSession | null = null;
-  private opening: Promise<void> | null = null;
   private history: string[] = [];
   /** The address a back step of ours will report. */
   private expectedBack: string | null = null;
@@ -115,6 +114,8 @@ export class NativeBrowserController {
   /** The first page loaded before the view was handed over (it shows only once loaded). */
   private bridgeWanted = false;
   private disposed = false;
+  /** Counts the views opened, so that only the latest one is kept. */
+  private starts = 0;
 
   constructor(
     private readonly port: InAppBrowserPort,
@@ -168,6 +169,11 @@ export class NativeBrowserController {
     void this.session?.place(this.deps.box()).catch(() => undefined);
   };
 
+  /** Takes the view into use again after `dispose` (a view mounted anew). */
+  attach(): void {
+    this.disposed = false;
+  }
+
   dispose(): void {
     this.disposed = true;
     this.clearPending();
@@ -177,8 +183,9 @@ export class NativeBrowserController {
   }
 
   private start(url: string): Promise<void> {
+    const token = ++this.starts;
     const box = this.deps.box() ?? { x: 0, y: 0, width: 0, height: 0 };
-    this.opening = this.port
+    return this.port
       .open(
         { url, box },
         {
@@ -191,8 +198,7 @@ export class NativeBrowserController {
       )
       .then(
         (session) => {
-          this.opening = null;
-          if (this.disposed) {
+          if (token !== this.starts || this.disposed) {
             void session.close();
             return;
           }
@@ -202,12 +208,11 @@ export class NativeBrowserController {
           if (this.bridgeWanted) this.installBridge();
         },
         (error: unknown) => {
-          this.opening = null;
+          if (token !== this.starts) return;
           Log.d('web view failed to open', String(error));
           this.callbacks().onError?.(REFUSED_TEXT);
         },
       );
-    return this.opening;
   }
 
   private loadStarted(url: string): void {
