@@ -70,9 +70,7 @@ export function OpenBankInputPinCodePage(props: OpenBankInputPinCodePageProps) {
     Loading.hide();
     if (result && mounted()) NavigatorUtils.pop(context, result);
   };
-  const onConfirm = useThrottle(() => {
-    void check();
-  });
+  const onConfirm = useThrottle(() => check());
 
   const resend = async () => {
     if (countdown.isCounting()) return;
