@@ -9,6 +9,7 @@ import { ContractTimerWidget } from '@/pages/bank/signing/ContractTimerWidget';
 import { SignContractListController } from '@/pages/bank/signing/SignContractListController';
 import { SigningVideoWidget } from '@/pages/bank/signing/SigningVideoWidget';
 import { useBuildContext } from '@/routers/RouteContext';
+import { useThrottle } from '@/util/FunctionExt';
 import styles from './SignContractListPage.module.css';
 
 export interface SignContractListPageProps {
@@ -37,6 +38,9 @@ export function SignContractListPage(props: SignContractListPageProps) {
   useEffect(() => {
     void page.load();
   }, [page]);
+
+  // Each "去签约" creates a contract on the server: one road at a time, up to the list's refresh.
+  const goSign = useThrottle(() => page.goSign());
 
   if (page.showVideo) {
     return (
@@ -81,7 +85,7 @@ export function SignContractListPage(props: SignContractListPageProps) {
                 完成
               </button>
             ) : (
-              <button type="button" className={styles.button} onClick={() => void page.goSign()}>
+              <button type="button" className={styles.button} onClick={() => void goSign()}>
                 去签约
               </button>
             )}
