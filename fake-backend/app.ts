@@ -176,7 +176,7 @@ export function buildApp(routes: Route[] = allRoutes): Hono {
     const scripted = takeScriptedReply(method, path);
     if (scripted) {
       if (scripted.delayMs) await sleep(scripted.delayMs);
-      return toResponse(scriptedToReply(scripted.body, scripted.status), url.origin);
+      if ('body' in scripted) return toResponse(scriptedToReply(scripted.body, scripted.status), url.origin);
     }
 
     const { route, rest, otherMethod } = table.find(method, path);

@@ -2,9 +2,10 @@ import type { Hono } from 'hono';
 import { parseJson, toJsonText } from './json';
 import { patchState, resetState, state } from './state';
 
+/** A reply to send in place of the route's own; without `body`, the route's own reply, held `delayMs`. */
 export interface ScriptedReply {
   status?: number;
-  body: unknown;
+  body?: unknown;
   delayMs?: number;
 }
 
@@ -76,7 +77,7 @@ function validReplies(value: unknown): value is ScriptedReply[] {
       (reply) =>
         typeof reply === 'object' &&
         reply !== null &&
-        'body' in reply &&
+        ('body' in reply || reply.delayMs !== undefined) &&
         (reply.status === undefined || Number.isInteger(Number(reply.status))) &&
         (reply.delayMs === undefined || Number(reply.delayMs) >= 0),
     )
@@ -96,13 +97,13 @@ export function registerControl(app: Hono): void {
   app.post('/__control/script', async (c) => {
     const body = await readJson(c.req.raw);
     if (!body || typeof body.path !== 'string' || !validReplies(body.replies)) {
-      return jsonReply({ error: 'expected {path, method?, replies: [{status?, body, delayMs?}]}' }, 400);
+      return jsonReply({ error: 'expected {path, method?, replies: [{status?, body?, delayMs?}]}' }, 400);
     }
     const path = normalisePath(body.path.split('?')[0]);
     const method = typeof body.method === 'string' && body.method ? body.method.toUpperCase() : undefined;
     const replies = body.replies.map((reply) => ({
+      ...('body' in reply ? { body: reply.body } : {}),
       status: reply.status === undefined ? undefined : Number(reply.status),
-      body: reply.body,
       delayMs: reply.delayMs === undefined ? undefined : Number(reply.delayMs),
     }));
     const queue = scripts.get(path) ?? [];
