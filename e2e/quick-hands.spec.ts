@@ -36,12 +36,15 @@ async function push(page: Page, path: string, args: Record<string, unknown>) {
   await page.evaluate(([p, a]) => void window.__nav.push(p, { arguments: a }), [path, args] as const);
 }
 
-/** Two finger taps 50 ms apart at the button's centre, whatever covers the rest of the screen. */
+/**
+ * Two finger taps 50 ms apart near the button's left end: the loading overlay's box sits in the
+ * middle of the screen and takes the taps that land on it, the rest reach the page.
+ */
 async function doubleTap(page: Page, button: Locator) {
   await expect(button).toBeVisible();
   const box = await button.boundingBox();
   if (!box) throw new Error('the button has no box');
-  const x = box.x + box.width / 2;
+  const x = box.x + Math.min(16, box.width / 2);
   const y = box.y + box.height / 2;
   await page.touchscreen.tap(x, y);
   await page.waitForTimeout(50);
