@@ -1,5 +1,6 @@
+import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { FunctionExt, FunctionProxy, type Road } from '@/util/FunctionExt';
+import { FunctionExt, FunctionProxy, type Road, useThrottle } from '@/util/FunctionExt';
 
 function gate() {
   let open!: () => void;
@@ -72,6 +73,14 @@ describe('FunctionExt.throttle', () => {
     expect(runs).toBe(2);
   });
 
+  it('refuses, when type-checked, a handler that starts its road without handing it back', () => {
+    // @ts-expect-error the road's promise is dropped, so the gate would open at once
+    const tap = FunctionExt.throttle(() => {
+      void Promise.resolve();
+    });
+    expect(typeof tap).toBe('function');
+  });
+
   it('keeps separate handlers apart and passes the tap arguments on', async () => {
     const g = gate();
     const seen: string[] = [];
@@ -111,5 +120,30 @@ describe('FunctionProxy.run', () => {
       steps.push('upload');
     });
     expect(steps).toEqual(['capture', 'upload']);
+  });
+});
+
+describe('useThrottle', () => {
+  it('keeps its gate shut across re-renders during a run, then runs the latest handler', async () => {
+    const g = gate();
+    const seen: string[] = [];
+    const { result, rerender } = renderHook(
+      ({ label }) =>
+        useThrottle(async () => {
+          seen.push(label);
+          if (label === 'first') await g.promise;
+        }),
+      { initialProps: { label: 'first' } },
+    );
+    const first = result.current();
+    rerender({ label: 'second' });
+    await result.current();
+    expect(seen).toEqual(['first']);
+    await act(async () => {
+      g.open();
+      await first;
+    });
+    await result.current();
+    expect(seen).toEqual(['first', 'second']);
   });
 });
