@@ -181,7 +181,7 @@ export function buildApp(routes: Route[] = allRoutes): Hono {
     }
     if (scripted) {
       if (scripted.delayMs) await sleep(scripted.delayMs);
-      return toResponse(scriptedToReply(scripted.body, scripted.status), url.origin);
+      if ('body' in scripted) return toResponse(scriptedToReply(scripted.body, scripted.status), url.origin);
     }
 
     return answer();

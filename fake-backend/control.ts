@@ -2,9 +2,9 @@ import type { Hono } from 'hono';
 import { parseJson, toJsonText } from './json';
 import { patchState, resetState, state } from './state';
 
+/** A reply to send in place of the route's own; without `body`, the route's own reply, held `delayMs`. */
 export interface ScriptedReply {
   status?: number;
-  /** Absent with `passThrough`. */
   body?: unknown;
   delayMs?: number;
   /** The backend's own reply, done at once but sent after `delayMs` (a reply that comes too late). */
@@ -79,7 +79,7 @@ function validReplies(value: unknown): value is ScriptedReply[] {
       (reply) =>
         typeof reply === 'object' &&
         reply !== null &&
-        ('body' in reply || reply.passThrough === true) &&
+        ('body' in reply || reply.passThrough === true || reply.delayMs !== undefined) &&
         (reply.status === undefined || Number.isInteger(Number(reply.status))) &&
         (reply.delayMs === undefined || Number(reply.delayMs) >= 0),
     )
@@ -100,15 +100,15 @@ export function registerControl(app: Hono): void {
     const body = await readJson(c.req.raw);
     if (!body || typeof body.path !== 'string' || !validReplies(body.replies)) {
       return jsonReply(
-        { error: 'expected {path, method?, replies: [{status?, body | passThrough: true, delayMs?}]}' },
+        { error: 'expected {path, method?, replies: [{status?, body? | passThrough: true, delayMs?}]}' },
         400,
       );
     }
     const path = normalisePath(body.path.split('?')[0]);
     const method = typeof body.method === 'string' && body.method ? body.method.toUpperCase() : undefined;
     const replies = body.replies.map((reply) => ({
+      ...('body' in reply ? { body: reply.body } : {}),
       status: reply.status === undefined ? undefined : Number(reply.status),
-      body: reply.body,
       delayMs: reply.delayMs === undefined ? undefined : Number(reply.delayMs),
       passThrough: reply.passThrough === true,
     }));

@@ -12,6 +12,7 @@ import { BankCardDivider, BankCardItemWidget } from '@/pages/bank/widget/BankCar
 import rowStyles from '@/pages/bank/widget/BankCardWidgets.module.css';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
+import { useThrottle } from '@/util/FunctionExt';
 
 /** "银行卡信息" after a change of the bound card: the new cards, and the class-card contract. */
 export function ChangeBankCardInformationPage({
@@ -31,27 +32,18 @@ export function ChangeBankCardInformationPage({
         new StationOpenBankCardViewModel(),
       ),
   );
-  const [busy, setBusy] = useState(false);
   const info = signing.info;
 
-  const getInfo = async () => {
+  const getInfo = useThrottle(async () => {
     if ((await signing.loadInfo()) && mounted()) rebuild();
-  };
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page is set up
   useEffect(() => {
     void getInfo();
   }, []);
 
-  const onButton = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await signing.goToSign();
-    } finally {
-      if (mounted()) setBusy(false);
-    }
-  };
+  const onButton = useThrottle(() => signing.goToSign());
 
   const owner = info.detail?.userResVO;
   const body = !info.hasCard2() ? (

@@ -102,9 +102,7 @@ export function OpenBankInputPinCodePage(props: OpenBankInputPinCodePageProps) {
     pending.corpSerNo = current.corpSerNo;
     NavigatorUtils.pop(context, pending);
   };
-  const onConfirm = useThrottle(() => {
-    void check();
-  });
+  const onConfirm = useThrottle(() => check());
 
   const resend = async () => {
     if (countdown.isCounting()) return;

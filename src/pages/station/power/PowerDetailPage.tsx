@@ -9,6 +9,7 @@ import { FitText } from '@/common/widget/FitText';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
 import styles from '@/pages/station/power/PowerDetailPage.module.css';
 import { PowerDetailViewModel } from '@/pages/station/power/PowerDetailViewModel';
+import { useThrottle } from '@/util/FunctionExt';
 
 const NO_FIGURE = '0.00';
 
@@ -18,12 +19,13 @@ export function PowerDetailPage({ orderId }: { orderId: string }) {
   const viewModel = useRef(new PowerDetailViewModel()).current;
   const [, redraw] = useState(0);
 
-  const _getPower = async () => {
+  // The first load and "刷新" share one guard: a tap while a load runs asks nothing more.
+  const _getPower = useThrottle(async () => {
     const refreshed = await viewModel.refresh(orderId);
     if (!mounted()) return;
     redraw((n) => n + 1);
     if (refreshed) GlobalEventBus.fire(new PowerRefreshEvent(orderId));
-  };
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once per page
   useEffect(() => {
