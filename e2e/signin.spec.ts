@@ -265,6 +265,38 @@ test.describe('sign in under bad replies and quick hands', () => {
     expect(routes, `three taps took ${spentMs} ms`).toEqual(['/pages/home/homePage']);
   });
 
+  test.describe('back while the login is asked: the owner walked away, nothing is stored', () => {
+    const cases: [string, (page: Page) => Promise<void>][] = [
+      ['code login', (page) => codeLogin(page, OWNER)],
+      [
+        'password login',
+        async (page) => {
+          await topRoute(page).getByPlaceholder('请输入手机号').fill(OWNER);
+          await topRoute(page).getByRole('button', { name: '账号密码登录' }).click();
+          await topRoute(page).getByPlaceholder('请输入密码').fill(PASSWORD);
+          await topRoute(page).getByRole('button', { name: '登录', exact: true }).click();
+        },
+      ],
+    ];
+    for (const [name, login] of cases) {
+      test(name, async ({ page, backend }) => {
+        await firstStart(page);
+        await openCodeLogin(page);
+        await backend.script(LOGIN, [{ body: ownerReply('200'), delayMs: 2_000 }]);
+        await login(page);
+        await expect.poll(async () => (await backend.requests(LOGIN)).length).toBe(1);
+        await device(page, (d) => d.backButton());
+        // The reply comes, and changes nothing: no token, no user, and the next start is the welcome page.
+        await page.waitForTimeout(3_000);
+        await expect(page.getByText('我的', { exact: true })).toBeHidden();
+        expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain('owner-token');
+        await page.reload();
+        await expect(page.getByText('欢迎登录Lumo')).toBeVisible({ timeout: 15_000 });
+        await expect(page.getByText('我的', { exact: true })).toBeHidden();
+      });
+    }
+  });
+
   test('a double tap on "同意并继续" opens the code login once', async ({ page }) => {
     await firstStart(page);
     await topRoute(page).getByRole('button', { name: '手机验证码登录' }).click();

@@ -109,6 +109,29 @@ test.describe('contract signing list', () => {
     await expect.poll(() => signingResult(page)).toBe('nothing');
   });
 
+  for (const [cover, open] of [
+    ['a contract document', (page: Page) => page.getByTestId('contract-item').first().click()],
+    ['the e-sign page', (page: Page) => page.getByRole('button', { name: '去签约' }).click()],
+  ] as const) {
+    test(`a countdown that runs out while ${cover} covers the list closes both, with one toast`, async ({
+      page,
+      backend,
+    }) => {
+      await reshape(backend, SIGNING_ORDERS.common, { statuses: ['1', '0'], countDownSeconds: 4 });
+      await openContractList(page, SIGNING_ORDERS.common, 1);
+      await expect(page.getByRole('timer')).toBeVisible();
+      await open(page);
+      await expect.poll(() => page.evaluate(() => window.__nav.names().length)).toBe(3);
+      await expect(page.getByText('签约超时，请重新签约')).toBeVisible({ timeout: TOAST_WAIT });
+      await expect.poll(() => signingResult(page)).toBe('nothing');
+      await expect.poll(() => page.evaluate(() => window.__nav.names())).toEqual(['/pages/home/homePage']);
+      await expect(page.getByText('签约超时，请重新签约')).toHaveCount(1);
+      expect(await backend.requests('business/business/companyArchives/createContract')).toHaveLength(
+        cover === 'the e-sign page' ? 1 : 0,
+      );
+    });
+  }
+
   test('a countdown of zero closes the list at once', async ({ page, backend }) => {
     await reshape(backend, SIGNING_ORDERS.common, { statuses: ['0'], countDownSeconds: 0 });
     await openContractList(page, SIGNING_ORDERS.common, 1);

@@ -30,6 +30,11 @@ export class Backend {
     await this.call('POST', '/__control/script', { path, method, replies });
   }
 
+  /** The next request of `path` gets its own reply, but only `ms` after it arrived. */
+  async hold(path: string, ms: number, method?: string): Promise<void> {
+    await this.script(path, [{ delayMs: ms }], method);
+  }
+
   /** Received requests, newest last; ids beyond 2^53 come back as bigint with all their digits. */
   async requests(path?: string): Promise<ReceivedRequest[]> {
     const query = path ? `?path=${encodeURIComponent(path)}` : '';

@@ -174,55 +174,64 @@ export function buildApp(routes: Route[] = allRoutes): Hono {
     recordRequest({ method, path, query, headers, body });
 
     const scripted = takeScriptedReply(method, path);
+    if (scripted?.passThrough) {
+      const reply = await answer();
+      if (scripted.delayMs) await sleep(scripted.delayMs);
+      return reply;
+    }
     if (scripted) {
       if (scripted.delayMs) await sleep(scripted.delayMs);
-      return toResponse(scriptedToReply(scripted.body, scripted.status), url.origin);
+      if ('body' in scripted) return toResponse(scriptedToReply(scripted.body, scripted.status), url.origin);
     }
 
-    const { route, rest, otherMethod } = table.find(method, path);
-    if (!route) {
-      const status = otherMethod ? 405 : 404;
-      const message = otherMethod ? `不支持的请求方法: ${method}` : `接口不存在: ${path}`;
-      return toResponse({ status, json: { code: status, message, data: null } }, url.origin);
-    }
+    return answer();
 
-    let owner: OwnerAccount | undefined;
-    if (route.auth !== 'none') {
-      owner = ownerOfToken(headers.token);
-      if (!owner) return toResponse(expiredLogin(), url.origin);
-    }
-    let decodedRest = rest;
-    try {
-      decodedRest = decodeURIComponent(rest);
-    } catch {
-      // keep the raw segment
-    }
-    const request: FakeRequest = {
-      method,
-      path,
-      query,
-      headers,
-      body,
-      rawBody,
-      fields,
-      files,
-      rest: decodedRest,
-      origin: url.origin,
-      owner: owner as OwnerAccount,
-    };
-    if (owner && route.ownerCheck !== false && foreignOwnerId(request)) {
-      return toResponse(
-        { status: 403, json: { code: 403, message: '无权访问其他用户的数据', data: null } },
-        url.origin,
-      );
-    }
-    try {
-      return toResponse(await route.handle(request), url.origin);
-    } catch (error) {
-      return toResponse(
-        { status: 500, json: { code: 500, message: `服务器内部错误: ${String(error)}`, data: null } },
-        url.origin,
-      );
+    async function answer(): Promise<Response> {
+      const { route, rest, otherMethod } = table.find(method, path);
+      if (!route) {
+        const status = otherMethod ? 405 : 404;
+        const message = otherMethod ? `不支持的请求方法: ${method}` : `接口不存在: ${path}`;
+        return toResponse({ status, json: { code: status, message, data: null } }, url.origin);
+      }
+
+      let owner: OwnerAccount | undefined;
+      if (route.auth !== 'none') {
+        owner = ownerOfToken(headers.token);
+        if (!owner) return toResponse(expiredLogin(), url.origin);
+      }
+      let decodedRest = rest;
+      try {
+        decodedRest = decodeURIComponent(rest);
+      } catch {
+        // keep the raw segment
+      }
+      const request: FakeRequest = {
+        method,
+        path,
+        query,
+        headers,
+        body,
+        rawBody,
+        fields,
+        files,
+        rest: decodedRest,
+        origin: url.origin,
+        owner: owner as OwnerAccount,
+      };
+      if (owner && route.ownerCheck !== false && foreignOwnerId(request)) {
+        return toResponse(
+          { status: 403, json: { code: 403, message: '无权访问其他用户的数据', data: null } },
+          url.origin,
+        );
+      }
+      try {
+        return toResponse(await route.handle(request), url.origin);
+      } catch (error) {
+        return toResponse(
+          { status: 500, json: { code: 500, message: `服务器内部错误: ${String(error)}`, data: null } },
+          url.origin,
+        );
+      }
     }
   });
 

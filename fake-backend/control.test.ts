@@ -60,11 +60,36 @@ describe('control API', () => {
     expect(reply.text).toBe('<html>Bad Gateway</html>');
   });
 
+  it('a pass-through reply does the step at once and answers late', async () => {
+    await api.script('auth/logout', [{ passThrough: true, delayMs: 60 }]);
+    const started = Date.now();
+    const late = api.post('/auth/logout', { token: OWNER_TOKEN }, OWNER_TOKEN);
+    // The logout is done before its reply leaves: the token no longer opens anything.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect((await api.get('/auth/loginInfo', OWNER_TOKEN)).json.code).toBe(1001);
+    const reply = await late;
+    expect(Date.now() - started).toBeGreaterThanOrEqual(50);
+    expect(reply.json.message).toBe('退出成功');
+  });
+
+  it("holds the route's own reply delayMs when the script gives no body", async () => {
+    await api.script('auth/loginInfo', [{ delayMs: 60 }]);
+    const started = Date.now();
+    const reply = await api.get('/auth/loginInfo', OWNER_TOKEN);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(50);
+    expect(reply.status).toBe(200);
+    expect(reply.json).toMatchObject({ code: 200, data: { phone: '13800000000' } });
+  });
+
   it('refuses a malformed script', async () => {
     expect((await api.send('POST', '/__control/script', { path: 'auth/login', replies: [] })).status).toBe(
       400,
     );
     expect((await api.send('POST', '/__control/script', { replies: [{ body: {} }] })).status).toBe(400);
+    expect(
+      (await api.send('POST', '/__control/script', { path: 'auth/login', replies: [{ status: 500 }] }))
+        .status,
+    ).toBe(400);
   });
 
   it('logs requests newest last with method, path, query, headers and lossless body', async () => {

@@ -2,10 +2,13 @@ import type { Hono } from 'hono';
 import { parseJson, toJsonText } from './json';
 import { patchState, resetState, state } from './state';
 
+/** A reply to send in place of the route's own; without `body`, the route's own reply, held `delayMs`. */
 export interface ScriptedReply {
   status?: number;
-  body: unknown;
+  body?: unknown;
   delayMs?: number;
+  /** The backend's own reply, done at once but sent after `delayMs` (a reply that comes too late). */
+  passThrough?: boolean;
 }
 
 export interface ReceivedRequest {
@@ -76,7 +79,7 @@ function validReplies(value: unknown): value is ScriptedReply[] {
       (reply) =>
         typeof reply === 'object' &&
         reply !== null &&
-        'body' in reply &&
+        ('body' in reply || reply.passThrough === true || reply.delayMs !== undefined) &&
         (reply.status === undefined || Number.isInteger(Number(reply.status))) &&
         (reply.delayMs === undefined || Number(reply.delayMs) >= 0),
     )
@@ -96,14 +99,18 @@ export function registerControl(app: Hono): void {
   app.post('/__control/script', async (c) => {
     const body = await readJson(c.req.raw);
     if (!body || typeof body.path !== 'string' || !validReplies(body.replies)) {
-      return jsonReply({ error: 'expected {path, method?, replies: [{status?, body, delayMs?}]}' }, 400);
+      return jsonReply(
+        { error: 'expected {path, method?, replies: [{status?, body? | passThrough: true, delayMs?}]}' },
+        400,
+      );
     }
     const path = normalisePath(body.path.split('?')[0]);
     const method = typeof body.method === 'string' && body.method ? body.method.toUpperCase() : undefined;
     const replies = body.replies.map((reply) => ({
+      ...('body' in reply ? { body: reply.body } : {}),
       status: reply.status === undefined ? undefined : Number(reply.status),
-      body: reply.body,
       delayMs: reply.delayMs === undefined ? undefined : Number(reply.delayMs),
+      passThrough: reply.passThrough === true,
     }));
     const queue = scripts.get(path) ?? [];
     queue.push({ method, replies });

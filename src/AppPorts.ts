@@ -3,7 +3,6 @@ import { MessageReadRequest } from '@/data/message/MessageReadRequest';
 import { StationOrderRequests } from '@/data/station/StationOrderRequests';
 import { UserUtil } from '@/data/user/UserUtil';
 import { WelcomePage } from '@/pages/login/LoginRoutes';
-import { RootNavigator } from '@/routers/RootNavigator';
 import { LoadingOverlay } from '@/services/LoadingOverlay';
 import { LoginExpiredNotice } from '@/services/LoginExpiredNotice';
 import { UserSession } from '@/services/UserSession';
@@ -18,7 +17,7 @@ export function installAppPorts(): void {
   UserSession.setSource(UserUtil);
   JPushUtil.setPhoneSource(() => UserUtil.getPhone());
   LoadingOverlay.setView(Loading);
-  LoginExpiredNotice.setListener(() => void WelcomePage.push(RootNavigator.context));
+  LoginExpiredNotice.setListener(() => void WelcomePage.pushAfterSignOut());
   // Models that ask their own repository: it builds them, so they cannot import it.
   StationOrderRequests.setSource(async () => {
     const { StationRepository } = await import('@/data/station/StationRepository');

@@ -103,7 +103,7 @@ function GenderPickerSheet({
   const [selected, setSelected] = useState(index === 1 ? 1 : 0);
   return (
     <div className={styles.sheet} role="dialog" aria-label="选项性别">
-      <div className={styles.header}>
+      <div className={`${styles.header} ${styles.genderHeader}`}>
         <button type="button" className={styles.cancelLight} onClick={() => NavigatorUtils.pop(context)}>
           取消
         </button>

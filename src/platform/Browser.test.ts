@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Browser, isWebAddress } from '@/platform/Browser';
+import { Browser, isWebAddress, launchOnDevice } from '@/platform/Browser';
 import { simulatedDevice } from '@/platform/SimulatedDevice';
 
 describe('Browser.launchUrl', () => {
@@ -25,5 +25,24 @@ describe('Browser.launchUrl', () => {
     await expect(Browser.openPaymentApp('javascript:alert(1)')).rejects.toThrow();
     await Browser.openPaymentApp('alipays://platformapi/startapp?appId=1');
     expect(simulatedDevice.launches.at(-1)).toBe('alipays://platformapi/startapp?appId=1');
+  });
+});
+
+describe('hand-offs on the device', () => {
+  it.each([
+    ['the payment app opens', async () => ({ completed: true }), true],
+    ['no app takes the address', async () => ({ completed: false }), false],
+    [
+      'the launcher fails',
+      async (): Promise<{ completed: boolean }> => Promise.reject(new Error('x')),
+      false,
+    ],
+  ])('%s: %s', async (_, openUrl, opens) => {
+    const launcher = { openUrl: vi.fn(openUrl) };
+    const address = 'alipays://platformapi/startapp?appId=20000067';
+    const launched = launchOnDevice(launcher, address);
+    if (opens) await expect(launched).resolves.toBeUndefined();
+    else await expect(launched).rejects.toThrow(`Could not launch ${address}`);
+    expect(launcher.openUrl).toHaveBeenCalledWith({ url: address });
   });
 });

@@ -1,3 +1,4 @@
+import { AppLauncher } from '@capacitor/app-launcher';
 import { Browser as CapacitorBrowser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import { simulatedDevice } from '@/platform/SimulatedDevice';
@@ -21,13 +22,29 @@ function launchFailure(address: string): Error {
   return new Error(`Could not launch ${address}`);
 }
 
-function openOutside(address: string): void {
+/** The part of the app launcher plugin the app uses (a fake in tests). */
+export interface AppLauncherPlugin {
+  openUrl(options: { url: string }): Promise<{ completed: boolean }>;
+}
+
+/** The device hands the address to the app that claims it; no such app is a launch failure. */
+export async function launchOnDevice(launcher: AppLauncherPlugin, address: string): Promise<void> {
+  let completed = false;
+  try {
+    ({ completed } = await launcher.openUrl({ url: address }));
+  } catch {
+    completed = false;
+  }
+  if (!completed) throw launchFailure(address);
+}
+
+async function openOutside(address: string): Promise<void> {
   if (!Capacitor.isNativePlatform()) {
     simulatedDevice.launches.push(address);
     window.open(address, '_blank', 'noopener');
     return;
   }
-  window.location.href = address;
+  await launchOnDevice(AppLauncher, address);
 }
 
 /** Opening addresses outside the app: the browser, the payment app, the dialler. */
@@ -49,12 +66,12 @@ export const Browser = {
   /** Hands an "alipays:" address to the payment app. */
   async openPaymentApp(address: string): Promise<void> {
     if (!isPaymentAppAddress(address)) throw launchFailure(address);
-    openOutside(address);
+    await openOutside(address);
   },
   /** Opens the dialler with the number. */
   async dial(number: string): Promise<void> {
     const digits = number.replace(/[^\d+-]/g, '');
     if (!digits) throw launchFailure(`tel:${number}`);
-    openOutside(`tel:${digits}`);
+    await openOutside(`tel:${digits}`);
   },
 };

@@ -1,16 +1,22 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from '@/platform/SimulatedSamples';
 
 /**
- * Encrypts short texts (remembered passwords) with a key the code can use but never read out.
- * Browser and web view: a non-extractable AES-GCM key kept in IndexedDB. A device with the
- * native key-store plugin uses the system keystore instead.
+ * Encrypts short texts (remembered passwords) with a key the script cannot export.
+ * Browser: a non-extractable AES-GCM key kept in IndexedDB. Device: the key is kept by the
+ * secure-storage plugin, which seals it with a key of the Android Keystore.
  */
 export interface KeyStorePort {
   /** Base64 of IV + ciphertext. */
   encrypt(text: string): Promise<string>;
   /** Fails when the text was not made by this key (another install, damaged entry). */
   decrypt(cipherText: string): Promise<string>;
+  /**
+   * Like `decrypt`; `resealed` is the text sealed again under the current key when it was
+   * sealed under an earlier one, for the caller to store in its place (null otherwise).
+   */
+  open(cipherText: string): Promise<{ text: string; resealed: string | null }>;
 }
 
 const DB_NAME = 'lumo-keystore';
@@ -69,27 +75,9 @@ export function memoryKeyHolder(): KeyHolder {
   };
 }
 
-export function createWebCryptoKeyStore(holder: KeyHolder): KeyStorePort {
-  let keyPromise: Promise<CryptoKey> | null = null;
-  const key = () => {
-    keyPromise ??= (async () => {
-      const existing = await holder.load();
-      if (existing) return existing;
-      // extractable = false: the key bytes can never be exported by script.
-      const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-        'encrypt',
-        'decrypt',
-      ]);
-      await holder.save(created);
-      return created;
-    })().catch((error) => {
-      keyPromise = null;
-      throw error;
-    });
-    return keyPromise;
-  };
+function sealWith(key: () => Promise<CryptoKey>) {
   return {
-    async encrypt(text) {
+    async encrypt(text: string): Promise<string> {
       const iv = crypto.getRandomValues(new Uint8Array(IV_LENGTH));
       const sealed = new Uint8Array(
         await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await key(), new TextEncoder().encode(text)),
@@ -99,7 +87,7 @@ export function createWebCryptoKeyStore(holder: KeyHolder): KeyStorePort {
       out.set(sealed, iv.length);
       return bytesToBase64(out);
     },
-    async decrypt(cipherText) {
+    async decrypt(cipherText: string): Promise<string> {
       const bytes = base64ToBytes(cipherText);
       if (bytes.length <= IV_LENGTH) throw new Error('cipher text too short');
       const plain = await crypto.subtle.decrypt(
@@ -112,22 +100,88 @@ export function createWebCryptoKeyStore(holder: KeyHolder): KeyStorePort {
   };
 }
 
-interface NativeKeyStorePlugin {
-  encrypt(options: { alias: string; text: string }): Promise<{ value: string }>;
-  decrypt(options: { alias: string; text: string }): Promise<{ value: string }>;
+/** Runs `make` once; a failure is not kept, so the next use tries again. */
+function once<T>(make: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () => {
+    pending ??= make().catch((error) => {
+      pending = null;
+      throw error;
+    });
+    return pending;
+  };
 }
 
-function createNativeKeyStore(): KeyStorePort {
-  const plugin = registerPlugin<NativeKeyStorePlugin>('KeyStore');
+export function createWebCryptoKeyStore(holder: KeyHolder): KeyStorePort {
+  const key = once(async () => {
+    const existing = await holder.load();
+    if (existing) return existing;
+    // extractable = false: the key bytes can never be exported by script.
+    const created = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
+    await holder.save(created);
+    return created;
+  });
+  const seal = sealWith(key);
   return {
-    encrypt: async (text) => (await plugin.encrypt({ alias: KEY_ID, text })).value,
-    decrypt: async (text) => (await plugin.decrypt({ alias: KEY_ID, text })).value,
+    ...seal,
+    open: async (cipherText) => ({ text: await seal.decrypt(cipherText), resealed: null }),
+  };
+}
+
+/** The part of the secure-storage plugin the key store uses (a fake in tests). */
+export interface SecureValues {
+  get(key: string): Promise<unknown>;
+  set(key: string, data: string): Promise<void>;
+}
+
+const KEY_BYTES = 32;
+
+/**
+ * The device: the key's bytes live only in secure storage (sealed by the Android Keystore) and
+ * are imported non-extractable for each run. Texts sealed under the web view's own key of
+ * earlier versions (`earlier`) stay readable, and `open` seals them again under this key.
+ */
+export function createDeviceKeyStore(secure: SecureValues, earlier: KeyStorePort | null): KeyStorePort {
+  const key = once(async () => {
+    let raw = await secure.get(KEY_ID);
+    if (typeof raw !== 'string' || base64ToBytes(raw).length !== KEY_BYTES) {
+      raw = bytesToBase64(crypto.getRandomValues(new Uint8Array(KEY_BYTES)));
+      await secure.set(KEY_ID, raw as string);
+    }
+    return crypto.subtle.importKey(
+      'raw',
+      new Uint8Array(base64ToBytes(raw as string)),
+      { name: 'AES-GCM' },
+      false,
+      ['encrypt', 'decrypt'],
+    );
+  });
+  const seal = sealWith(key);
+  const open = async (cipherText: string) => {
+    try {
+      return { text: await seal.decrypt(cipherText), resealed: null };
+    } catch (error) {
+      if (!earlier) throw error;
+      const text = await earlier.decrypt(cipherText);
+      return { text, resealed: await seal.encrypt(text) };
+    }
+  };
+  return {
+    encrypt: seal.encrypt,
+    decrypt: async (cipherText) => (await open(cipherText)).text,
+    open,
   };
 }
 
 function createKeyStore(): KeyStorePort {
-  if (Capacitor.isNativePlatform() && Capacitor.isPluginAvailable('KeyStore')) return createNativeKeyStore();
-  return createWebCryptoKeyStore(typeof indexedDB === 'undefined' ? memoryKeyHolder() : indexedDbKeyHolder);
+  const web = createWebCryptoKeyStore(
+    typeof indexedDB === 'undefined' ? memoryKeyHolder() : indexedDbKeyHolder,
+  );
+  if (!Capacitor.isNativePlatform()) return web;
+  return createDeviceKeyStore(SecureStorage, web);
 }
 
 let instance: KeyStorePort | null = null;
@@ -140,5 +194,9 @@ export const KeyStore: KeyStorePort = {
   decrypt: (text) => {
     instance ??= createKeyStore();
     return instance.decrypt(text);
+  },
+  open: (text) => {
+    instance ??= createKeyStore();
+    return instance.open(text);
   },
 };

@@ -1,4 +1,6 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { FileOpener } from '@capacitor-community/file-opener';
+import { Capacitor } from '@capacitor/core';
+import { Filesystem as CapacitorFilesystem, Directory } from '@capacitor/filesystem';
 import { type InstallerEvent, SimEmitter, simulatedDevice } from '@/platform/SimulatedDevice';
 
 export type { InstallerEvent };
@@ -72,33 +74,103 @@ export const webPackageInstaller: PackageInstallerPort = {
   },
 };
 
-interface NativeInstallerPlugin {
-  start(options: { url: string }): Promise<void>;
-  addListener(
-    event: 'installerEvent',
-    listener: (event: InstallerEvent) => void,
-  ): Promise<{ remove(): Promise<void> }>;
+/** The Android package type the system installer opens. */
+export const PACKAGE_MIME_TYPE = 'application/vnd.android.package-archive';
+/** Where the package is saved: the app's cache, which the opener's file provider shares. */
+export const PACKAGE_PATH = 'upgrade/update.apk';
+
+/** The plugins the device's updater uses (fakes in tests). */
+export interface DeviceInstallerPlugins {
+  files: {
+    downloadFile(options: {
+      url: string;
+      path: string;
+      directory: Directory;
+      progress: boolean;
+      recursive: boolean;
+    }): Promise<{ path?: string }>;
+    addListener(
+      event: 'progress',
+      listener: (status: { url: string; bytes: number; contentLength: number }) => void,
+    ): Promise<{ remove(): Promise<void> }>;
+  };
+  opener: {
+    open(options: { filePath: string; contentType: string; openWithDefault: boolean }): Promise<void>;
+  };
 }
 
-export const capacitorPackageInstaller: PackageInstallerPort = {
-  async start(url, onEvent) {
-    if (!isHttpsAddress(url)) throw refuse(url);
-    const plugin = registerPlugin<NativeInstallerPlugin>('PackageInstaller');
-    const handle = await plugin.addListener('installerEvent', onEvent);
-    try {
-      await plugin.start({ url });
-    } catch (error) {
-      await handle.remove();
-      throw error;
-    }
-    return {
-      cancel() {
-        void handle.remove();
-      },
-    };
-  },
-};
+/**
+ * The device's updater: the file system plugin downloads the package into the cache, reporting
+ * its progress, and the file opener hands it to the system installer with the package type (the
+ * system asks the owner to allow installs from the app when that is not allowed yet).
+ */
+export function createDevicePackageInstaller(plugins: DeviceInstallerPlugins): PackageInstallerPort {
+  let running = false;
+  return {
+    async start(url, onEvent) {
+      if (!isHttpsAddress(url)) throw refuse(url);
+      if (running) throw new Error(InstallerStatus.ALREADY_RUNNING_ERROR);
+      running = true;
+      let cancelled = false;
+      const emit = (event: InstallerEvent) => {
+        if (!cancelled) onEvent(event);
+      };
+      let handle: { remove(): Promise<void> } | null = null;
+      try {
+        handle = await plugins.files.addListener('progress', (status) => {
+          if (status.url !== url || !(status.contentLength > 0)) return;
+          const percent = Math.min(100, Math.floor((status.bytes * 100) / status.contentLength));
+          emit({ status: InstallerStatus.DOWNLOADING, value: String(percent) });
+        });
+      } catch (error) {
+        running = false;
+        throw error;
+      }
+      const release = () => {
+        running = false;
+        void handle?.remove().catch(() => undefined);
+      };
+      emit({ status: InstallerStatus.DOWNLOADING, value: '0' });
+      void (async () => {
+        let saved: string | undefined;
+        try {
+          ({ path: saved } = await plugins.files.downloadFile({
+            url,
+            path: PACKAGE_PATH,
+            directory: Directory.Cache,
+            progress: true,
+            recursive: true,
+          }));
+        } catch {
+          saved = undefined;
+        }
+        release();
+        if (!saved) {
+          emit({ status: InstallerStatus.DOWNLOAD_ERROR, value: '' });
+          return;
+        }
+        emit({ status: InstallerStatus.DOWNLOADING, value: '100' });
+        if (cancelled) return;
+        try {
+          await plugins.opener.open({
+            filePath: saved,
+            contentType: PACKAGE_MIME_TYPE,
+            openWithDefault: true,
+          });
+          emit({ status: InstallerStatus.INSTALLING, value: '' });
+        } catch {
+          emit({ status: InstallerStatus.INTERNAL_ERROR, value: '' });
+        }
+      })();
+      return {
+        cancel() {
+          cancelled = true;
+        },
+      };
+    },
+  };
+}
 
 export const PackageInstaller: PackageInstallerPort = Capacitor.isNativePlatform()
-  ? capacitorPackageInstaller
+  ? createDevicePackageInstaller({ files: CapacitorFilesystem, opener: FileOpener })
   : webPackageInstaller;

@@ -1,4 +1,8 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Camera } from '@capacitor/camera';
+import { Capacitor } from '@capacitor/core';
+import { Filesystem as CapacitorFilesystem } from '@capacitor/filesystem';
+import { LocalNotifications } from '@capacitor/local-notifications';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { simulatedDevice } from '@/platform/SimulatedDevice';
 
 export type PermissionKind =
@@ -17,7 +21,7 @@ export interface PermissionsPort {
   isGranted(kind: PermissionKind): Promise<boolean>;
   /** Asks when not granted yet; true when granted afterwards. */
   request(kind: PermissionKind): Promise<boolean>;
-  /** Opens the app's page of the system settings. */
+  /** Opens the app's notification page of the system settings (the app's page where there is none). */
   openAppSettings(): Promise<void>;
 }
 
@@ -40,28 +44,90 @@ export const webPermissions: PermissionsPort = {
   },
 };
 
-interface NativePermissionsPlugin {
-  check(options: { kind: PermissionKind }): Promise<{ granted: boolean }>;
-  request(options: { kind: PermissionKind }): Promise<{ granted: boolean }>;
-  openAppSettings(): Promise<void>;
-}
-
-// The device asks through the shell's permission plugin; without it the web view's own prompts apply.
-function nativePermissions(): PermissionsPort {
-  if (!Capacitor.isPluginAvailable('Permissions')) return webPermissionsOnDevice;
-  const plugin = registerPlugin<NativePermissionsPlugin>('Permissions');
-  return {
-    isGranted: async (kind) => (await plugin.check({ kind })).granted,
-    request: async (kind) => (await plugin.request({ kind })).granted,
-    openAppSettings: () => plugin.openAppSettings(),
+/** The plugins that own the permissions on the device (fakes in tests). */
+export interface DevicePermissionPlugins {
+  camera: {
+    checkPermissions(): Promise<{ camera: string; photos: string }>;
+    requestPermissions(options: {
+      permissions: ('camera' | 'photos')[];
+    }): Promise<{ camera: string; photos: string }>;
+  };
+  files: {
+    checkPermissions(): Promise<{ publicStorage: string }>;
+    requestPermissions(): Promise<{ publicStorage: string }>;
+  };
+  notifications: {
+    checkPermissions(): Promise<{ display: string }>;
+    requestPermissions(): Promise<{ display: string }>;
+  };
+  settings: {
+    open(options: { optionAndroid: AndroidSettings; optionIOS: IOSSettings }): Promise<{ status: boolean }>;
   };
 }
 
-const webPermissionsOnDevice: PermissionsPort = {
-  isGranted: async (kind) => browserDefault(kind),
-  request: async (kind) => browserDefault(kind),
-  openAppSettings: async () => undefined,
-};
+// iOS answers "limited" for a partial photo library, which is enough to pick from it.
+const allowed = (state: string) => state === 'granted' || state === 'limited';
+
+/**
+ * The device: each permission through the plugin that owns it. The kinds no plugin of the app
+ * reads (microphone and the rest) are asked by the system itself where they are used, so the
+ * port cannot tell and does not hold the owner back.
+ */
+export function createDevicePermissions(plugins: DevicePermissionPlugins): PermissionsPort {
+  const read = async (kind: PermissionKind, ask: boolean): Promise<boolean> => {
+    switch (kind) {
+      case 'camera':
+      case 'photos': {
+        const status = ask
+          ? await plugins.camera.requestPermissions({ permissions: [kind] })
+          : await plugins.camera.checkPermissions();
+        return allowed(status[kind]);
+      }
+      case 'storage': {
+        const status = ask
+          ? await plugins.files.requestPermissions()
+          : await plugins.files.checkPermissions();
+        return allowed(status.publicStorage);
+      }
+      case 'notification': {
+        const status = ask
+          ? await plugins.notifications.requestPermissions()
+          : await plugins.notifications.checkPermissions();
+        return allowed(status.display);
+      }
+      default:
+        return true;
+    }
+  };
+  return {
+    isGranted: (kind) => read(kind, false),
+    async request(kind) {
+      if (await read(kind, false)) return true;
+      return read(kind, true);
+    },
+    async openAppSettings() {
+      const { status } = await plugins.settings.open({
+        optionAndroid: AndroidSettings.AppNotification,
+        optionIOS: IOSSettings.AppNotification,
+      });
+      // A system without a notification page of its own: the app's page.
+      if (!status)
+        await plugins.settings.open({
+          optionAndroid: AndroidSettings.ApplicationDetails,
+          optionIOS: IOSSettings.App,
+        });
+    },
+  };
+}
+
+function nativePermissions(): PermissionsPort {
+  return createDevicePermissions({
+    camera: Camera,
+    files: CapacitorFilesystem,
+    notifications: LocalNotifications,
+    settings: NativeSettings,
+  });
+}
 
 let native: PermissionsPort | null = null;
 

@@ -14,6 +14,11 @@ export const WebFileChooser = {
     handler = next;
   },
 
+  /** Whether the app answers file requests itself. */
+  hasHandler(): boolean {
+    return handler !== null;
+  },
+
   /** The installed answer for a request with these accepted types, or null for the system chooser. */
   request(acceptTypes: string[]): Promise<string[] | null> {
     return handler ? handler(acceptTypes) : Promise.resolve(null);

@@ -171,6 +171,15 @@ export class NavigatorState {
     }
   }
 
+  /** Closes the route whose context is `context` and every route above it; nothing when it has gone. */
+  popThrough(context: BuildContext): void {
+    const index = this.stack.findIndex((entry) => entry.context === context);
+    if (index < 0) return;
+    for (let left = this.stack.length - index; left > 0; left--) {
+      if (!this.pop()) break;
+    }
+  }
+
   /**
    * A back press: asks the top route's will-pop handlers and pops it when all agree.
    * Answers false when the back press should leave the app (nothing left to pop).

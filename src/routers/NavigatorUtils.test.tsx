@@ -124,6 +124,19 @@ describe('push and pop', () => {
     expect(names()).toEqual(['/']);
   });
 
+  it('popThrough closes a page with everything over it, and nothing once it has gone', () => {
+    void NavigatorUtils.push(ctx, '/pages/a');
+    void NavigatorUtils.push(ctx, '/pages/b');
+    const bContext = nav.top!.context;
+    void NavigatorUtils.push(ctx, '/pages/c');
+    void NavigatorUtils.showDialog(ctx, () => <p>dialog</p>);
+    NavigatorUtils.popThrough(bContext);
+    expect(names()).toEqual(['/', '/pages/a']);
+    expect(bContext.mounted).toBe(false);
+    NavigatorUtils.popThrough(bContext);
+    expect(names()).toEqual(['/', '/pages/a']);
+  });
+
   it('never pops the last route', () => {
     NavigatorUtils.pop(ctx, true);
     expect(names()).toEqual(['/']);

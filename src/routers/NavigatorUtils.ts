@@ -101,6 +101,12 @@ export const NavigatorUtils = {
     RootNavigator.navigatorKey.pop(result);
   },
 
+  /** Closes the page of `context` together with whatever covers it (pages, dialogs, sheets). */
+  popThrough(context: BuildContext): void {
+    if (!context.mounted) return;
+    RootNavigator.navigatorKey.popThrough(context);
+  },
+
   /** Closes routes until the home page is on top. */
   popUntil(context: BuildContext): void {
     if (!context.mounted) return;

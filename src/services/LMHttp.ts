@@ -176,6 +176,11 @@ export class LMHttp {
     this.proxySetting();
   }
 
+  /** Whether this platform can send the app's requests through the debug proxy (only Node's HTTP layer can). */
+  get proxyApplies(): boolean {
+    return typeof window === 'undefined';
+  }
+
   /** Installs the per-connection proxy decision once a proxy is configured. */
   proxySetting(): void {
     if (!this.proxyEnabled) return;
@@ -214,7 +219,7 @@ export class LMHttp {
       headers.setContentType(null);
     }
     // Node's HTTP layer can honour the debug proxy; a web view cannot route its traffic.
-    if (this.proxyHookInstalled && typeof window === 'undefined') {
+    if (this.proxyHookInstalled && this.proxyApplies) {
       config.proxy = axiosProxyFor(this.findProxy());
     }
     return config;

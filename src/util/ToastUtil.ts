@@ -1,4 +1,6 @@
 import { Toast } from 'antd-mobile';
+import { SystemToast, type SystemToastPort } from '@/platform/SystemToast';
+import styles from '@/util/ToastUtil.module.css';
 
 export type ToastLength = 'short' | 'long';
 
@@ -22,6 +24,15 @@ interface QueuedToast {
   content: string;
   position: 'center' | 'bottom';
   duration: number;
+  length: ToastLength;
+}
+
+// The phone shows the system's toast, which stays readable over the in-app browser's window.
+let systemToast: SystemToastPort | null = SystemToast;
+
+/** Tests stand a fake system toast in (null: the app's own toast). */
+export function setSystemToastForTest(next: SystemToastPort | null): void {
+  systemToast = next;
 }
 
 // antd-mobile's toast replaces the one on screen. The platform's toasts wait their turn instead,
@@ -33,7 +44,18 @@ function showNext(): void {
   onScreen = null;
   const next = waiting.shift();
   if (!next) return;
-  Toast.show({ content: next.content, position: next.position, duration: next.duration });
+  const inApp = () =>
+    Toast.show({
+      content: next.content,
+      position: next.position,
+      duration: next.duration,
+      maskClassName: styles.passThrough,
+    });
+  if (systemToast) {
+    void systemToast.show({ text: next.content, position: next.position, length: next.length }).catch(inApp);
+  } else {
+    inApp();
+  }
   onScreen = setTimeout(showNext, next.duration);
 }
 
@@ -55,7 +77,8 @@ export function resetToastQueueForTest(): void {
  */
 export async function showToast(text: string | null | undefined, opts?: ToastOptions): Promise<boolean> {
   if (toastSuppressed || !text) return false;
-  enqueue({ content: text, position: 'center', duration: durations[opts?.toastLength ?? 'short'] });
+  const length = opts?.toastLength ?? 'short';
+  enqueue({ content: text, position: 'center', duration: durations[length], length });
   return true;
 }
 
@@ -70,5 +93,5 @@ export function showCodeToast(text: string | null | undefined): Promise<boolean>
  */
 export function showPlatformToast(text: string): void {
   if (!text) return;
-  enqueue({ content: text, position: 'bottom', duration: durations.short });
+  enqueue({ content: text, position: 'bottom', duration: durations.short, length: 'short' });
 }

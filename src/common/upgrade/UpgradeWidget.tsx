@@ -17,6 +17,7 @@ import { Platform } from '@/platform/Platform';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext, useWillPop } from '@/routers/RouteContext';
 import { stringifyJson } from '@/services/Json';
+import { useThrottle } from '@/util/FunctionExt';
 import { Log } from '@/util/Log';
 import { SharedPreferencesUtil } from '@/util/SharedPreferencesUtil';
 import { showPlatformToast } from '@/util/ToastUtil';
@@ -58,7 +59,8 @@ export function UpgradeWidget({ forced, info }: UpgradeWidgetProps) {
     close();
   };
 
-  const upgrade = async () => {
+  // One download at a time, however quick the hands.
+  const upgrade = useThrottle(async () => {
     if (Platform.isIOS()) {
       try {
         await Browser.launchUrl(appStoreUrl());
@@ -74,7 +76,7 @@ export function UpgradeWidget({ forced, info }: UpgradeWidgetProps) {
       close,
       toast: showPlatformToast,
     });
-  };
+  });
 
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-label="版本更新">

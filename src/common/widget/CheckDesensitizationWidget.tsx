@@ -6,6 +6,7 @@ import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
 import type { Int64 } from '@/services/Json';
+import { useThrottle } from '@/util/FunctionExt';
 import { phoneCall } from '@/util/LaunchUtil';
 import styles from '@/common/widget/CheckDesensitizationWidget.module.css';
 
@@ -91,7 +92,8 @@ export function CheckDesensitizationWidget({
   type,
 }: CheckDesensitizationWidgetProps) {
   const context = useBuildContext();
-  const onTap = () => void checkDesensitization(context, type, orderId, accId);
+  const ask = useThrottle(() => checkDesensitization(context, type, orderId, accId));
+  const onTap = () => void ask();
   if (type === DesensitizationEnum.phone) {
     // The phone kind has no frame: its text itself is the tap target.
     return (

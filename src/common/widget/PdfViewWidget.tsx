@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import styles from '@/common/widget/SmallViews.module.css';
 import { Loading } from '@/common/widget/Loading';
-import { FRAME_SANDBOX } from '@/common/widget/webview/IframeBrowser';
+import { IframeBrowser } from '@/common/widget/webview/IframeBrowser';
 
 export interface PdfViewWidgetProps {
   pdfUrl: string;
@@ -14,21 +14,23 @@ export function pdfViewerAddress(viewerUrl: string, pdfUrl: string): string {
   return `${viewerUrl}?file=${encodeURIComponent(pdfUrl)}`;
 }
 
-/** A PDF shown through the operator's hosted viewer page; the loading overlay covers each load. */
+/**
+ * A PDF shown through the operator's hosted viewer page, in the same web view as the web pages
+ * (the device's own on the phone, whose web view renders no PDF itself); the loading overlay
+ * covers each load.
+ */
 export function PdfViewWidget({ pdfUrl, viewerUrl }: PdfViewWidgetProps) {
   const src = pdfViewerAddress(viewerUrl, pdfUrl);
-  useEffect(() => {
-    if (!src) return;
-    Loading.show();
-    return () => Loading.hide();
-  }, [src]);
+  useEffect(() => () => Loading.hide(), []);
   return (
-    <iframe
-      className={styles.pdfFrame}
-      src={src}
-      title="pdf"
-      sandbox={FRAME_SANDBOX}
-      onLoad={() => Loading.hide()}
-    />
+    <div className={styles.pdfFrame}>
+      <IframeBrowser
+        url={src}
+        title="pdf"
+        onLoadStart={() => Loading.show()}
+        onLoadStop={() => Loading.hide()}
+        onError={() => Loading.hide()}
+      />
+    </div>
   );
 }

@@ -649,9 +649,28 @@ describe('BankRepository', () => {
     const methods = Object.getOwnPropertyNames(BankRepository.prototype).filter(
       (name) => name !== 'constructor' && !['flag', 'flagData', 'model', 'signContract'].includes(name),
     );
-    const tested = new Set(cases.map((c) => c.name.split(' ')[0]));
+    const tested = new Set([...cases.map((c) => c.name.split(' ')[0]), ...Object.keys(steps)]);
     expect(methods.filter((m) => !tested.has(m))).toEqual([]);
-    expect(methods).toHaveLength(40);
+    expect(methods).toHaveLength(42);
+  });
+
+  // The code checks' verdicts: a refusal is the server's, a failure without its code may have gone through.
+  const steps = {
+    openBankCheckCodeStep: async () =>
+      (await repo.openBankCheckCodeStep('C1', 'E1', 'S1', '123456', ORDER, OWNER)).verdict,
+    halvexCheckCodeStep: () => repo.halvexCheckCodeStep(ORDER, '123456', OWNER),
+  };
+  describe.each(Object.entries(steps))('%s', (_name, step) => {
+    it.each([
+      ['an accepted reply', () => reply({ data: { corpSerNo: 'C1', successFlag: '2' } }), 'accepted'],
+      ['an accepted reply without its data', () => reply({ data: null }), 'accepted'],
+      ['a refusal', refused, 'refused'],
+      ['a transport failure (a time-out)', transportFailure, 'unknown'],
+      ['HTTP 200 without a code', notCode200, 'unknown'],
+    ])('%s: %s', async (_label, make, verdict) => {
+      answer(make());
+      await expect(step()).resolves.toBe(verdict);
+    });
   });
 
   describe('queryBankInfoDetailLists', () => {

@@ -1,6 +1,6 @@
 import { BankApi } from '@/api/bank/BankApi';
 import { asList, asMap, errorText, isJsonMap, isWholeNumber, readNumberOr } from '@/data/common/JsonReader';
-import { isAccepted, toastMessage } from '@/data/common/RepositorySupport';
+import { isAccepted, toastMessage, type Verdict, verdictOf } from '@/data/common/RepositorySupport';
 import { jsonConvert } from '@/generated/json/base/JsonConvert';
 import type { Int64 } from '@/services/Json';
 import type { ResponseModel } from '@/services/ResponseModel';
@@ -64,7 +64,14 @@ export class BankRepository {
   }
 
   async halvexCheckCode(orderId: string, code: string, ownerUserId: Int64): Promise<boolean> {
-    return this.flag(await this.api.halvexCheckCode(orderId, code, ownerUserId), '校验失败:');
+    return (await this.halvexCheckCodeStep(orderId, code, ownerUserId)) === 'accepted';
+  }
+
+  /** The check's verdict, for a page that must tell a refusal from a reply that never came. */
+  async halvexCheckCodeStep(orderId: string, code: string, ownerUserId: Int64): Promise<Verdict> {
+    const response = await this.api.halvexCheckCode(orderId, code, ownerUserId);
+    this.flag(response, '校验失败:');
+    return verdictOf(response);
   }
 
   async halvexDeductCheckCode(orderId: string, code: string, ownerUserId: Int64): Promise<boolean> {
@@ -167,8 +174,16 @@ export class BankRepository {
   async openBankCheckCode(
     ...args: Parameters<BankApi['openBankCheckCode']>
   ): Promise<OpenBankCardResult | null> {
+    return (await this.openBankCheckCodeStep(...args)).value;
+  }
+
+  /** The check's verdict with the result read from an accepted reply (null when unreadable). */
+  async openBankCheckCodeStep(
+    ...args: Parameters<BankApi['openBankCheckCode']>
+  ): Promise<{ verdict: Verdict; value: OpenBankCardResult | null }> {
     const response = await this.api.openBankCheckCode(...args);
-    return this.model(response, OpenBankCardResult.fromJson, { parse: '解析银行卡数据失败' });
+    const value = this.model(response, OpenBankCardResult.fromJson, { parse: '解析银行卡数据失败' });
+    return { verdict: verdictOf(response), value };
   }
 
   /** `bankBaseStr`: the card photo in Base64. */

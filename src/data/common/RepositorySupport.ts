@@ -7,6 +7,18 @@ export function isAccepted(response: ResponseModel | null | undefined): boolean 
   return !!response && response.success === true && response.code === 200;
 }
 
+/**
+ * How a step ended: the server took it, the server refused it (a reply with its own code), or no
+ * verdict could be read (no reply in time, no connection, a reply that is not the server's), in
+ * which case the step may still have been done.
+ */
+export type Verdict = 'accepted' | 'refused' | 'unknown';
+
+export function verdictOf(response: ResponseModel | null | undefined): Verdict {
+  if (isAccepted(response)) return 'accepted';
+  return response && response.code !== 0 ? 'refused' : 'unknown';
+}
+
 /** The server's message as a toast; an empty message shows nothing. */
 export function toastMessage(response: ResponseModel | null | undefined, prefix = ''): void {
   const message = typeof response?.message === 'string' ? response.message : '';

@@ -1,6 +1,6 @@
 import { InvoiceApi } from '@/api/invoice/InvoiceApi';
 import { errorText, isJsonMap } from '@/data/common/JsonReader';
-import { guarded, isAccepted, toastMessage } from '@/data/common/RepositorySupport';
+import { guarded, isAccepted, toastMessage, type Verdict, verdictOf } from '@/data/common/RepositorySupport';
 import { InvoiceDetailModel } from '@/data/invoice/InvoiceDetailModel';
 import { WaitInvoiceIncomePageModel } from '@/data/invoice/WaitInvoiceIncomePageModel';
 import type { Int64 } from '@/services/Json';
@@ -61,12 +61,17 @@ export class InvoiceRepository {
     });
   }
 
-  invoiceIncomeSubmit(body: Record<string, unknown>): Promise<boolean> {
-    return guarded('invoiceIncomeSubmit', false, async () => {
+  async invoiceIncomeSubmit(body: Record<string, unknown>): Promise<boolean> {
+    return (await this.invoiceIncomeSubmitStep(body)) === 'accepted';
+  }
+
+  /** The submission's verdict; a failure shows the server's message. */
+  invoiceIncomeSubmitStep(body: Record<string, unknown>): Promise<Verdict> {
+    return guarded('invoiceIncomeSubmit', 'unknown' as Verdict, async () => {
       const response = await this.api.invoiceIncomeSubmit(body);
-      if (isAccepted(response)) return true;
-      toastMessage(response);
-      return false;
+      const verdict = verdictOf(response);
+      if (verdict !== 'accepted') toastMessage(response);
+      return verdict;
     });
   }
 

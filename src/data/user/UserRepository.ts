@@ -1,7 +1,7 @@
 import { UserApi } from '@/api/user/UserApi';
 import { CommonUtil } from '@/data/common/CommonUtil';
 import { errorText } from '@/data/common/JsonReader';
-import { isAccepted } from '@/data/common/RepositorySupport';
+import { isAccepted, type Verdict, verdictOf } from '@/data/common/RepositorySupport';
 import { Env } from '@/services/config/Env';
 import type { ResponseModel } from '@/services/ResponseModel';
 import { Log } from '@/util/Log';
@@ -109,7 +109,19 @@ export class UserRepository {
   }
 
   async updatePassword(oldPassword: string, newPassword: string): Promise<boolean> {
-    return this.flag(await this.api.updatePassword(oldPassword, newPassword));
+    return (await this.updatePasswordStep(oldPassword, newPassword)) === 'accepted';
+  }
+
+  /** The change's verdict; a failure shows the server's message unless `silent`. */
+  async updatePasswordStep(
+    oldPassword: string,
+    newPassword: string,
+    { silent = false }: { silent?: boolean } = {},
+  ): Promise<Verdict> {
+    const response = await this.api.updatePassword(oldPassword, newPassword);
+    const verdict = verdictOf(response);
+    if (verdict !== 'accepted' && !silent) void showToast(response.message);
+    return verdict;
   }
 
   async updatePhone(phone: string, code: string): Promise<boolean> {

@@ -74,14 +74,33 @@ describe('UserUtil persistence', () => {
   });
 
   it.each([
-    ['setUserName', () => UserUtil.setUserName('李四'), { name: '李四' }],
-    ['updatePhone', () => UserUtil.updatePhone('13900000000'), { phone: '13900000000' }],
-  ])('%s changes the field and saves the user', async (_name, change, expected) => {
-    UserUtil.user = signedIn();
-    change();
-    await settle();
-    expect(storedFile().userInfoKey).toMatchObject({ ...expected, token: 'tk-1' });
-  });
+    ['setUserName', (session: number) => UserUtil.setUserName('李四', session), { name: '李四' }],
+    [
+      'updatePhone',
+      (session: number) => UserUtil.updatePhone('13900000000', session),
+      { phone: '13900000000' },
+    ],
+  ])(
+    '%s changes the field and saves the user, only within the session given',
+    async (_name, change, expected) => {
+      UserUtil.signIn(signedIn());
+      const session = UserUtil.session;
+      change(session);
+      await settle();
+      expect(storedFile().userInfoKey).toMatchObject({ ...expected, token: 'tk-1' });
+
+      // A sign-out, and then a new sign-in, each end the session: nothing is written for it.
+      await UserUtil.clearUserInfo();
+      change(session);
+      await settle();
+      expect(storedFile()).not.toHaveProperty('userInfoKey');
+      expect(UserUtil.user.toJson()).toEqual(new User().toJson());
+      UserUtil.signIn(signedIn());
+      change(session);
+      await settle();
+      expect(storedFile().userInfoKey).toEqual(signedIn().toJson());
+    },
+  );
 
   it('clearUserInfo closes the push link first, empties the same user object and deletes the record', async () => {
     const user = signedIn();

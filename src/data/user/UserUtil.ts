@@ -17,6 +17,8 @@ function started(task: () => unknown, what: string): void {
 /** The current signed-in owner, in memory and in the local store under "userInfoKey". */
 export class UserUtil {
   private static current: User | null = null;
+  /** Counts sign-ins and sign-outs: each starts a new session. */
+  private static generation = 0;
 
   /** Created empty at first use; logout clears this same object so every holder sees it. */
   static get user(): User {
@@ -26,6 +28,26 @@ export class UserUtil {
 
   static set user(value: User) {
     UserUtil.current = value;
+    UserUtil.generation += 1;
+  }
+
+  /**
+   * The session in force now. A step that writes a reply into the user takes this before it asks,
+   * so that a reply coming after a sign-out, an expired login or another sign-in writes nothing.
+   */
+  static get session(): number {
+    return UserUtil.generation;
+  }
+
+  /** Whether `session` is still the one in force, with an owner signed in. */
+  static inSession(session: number): boolean {
+    return session === UserUtil.generation && UserUtil.user.hasToken();
+  }
+
+  /** Makes `user` the signed-in owner, in memory and in the store. */
+  static signIn(user: User): void {
+    UserUtil.user = user;
+    UserUtil.saveUserInfoToLocal();
   }
 
   static getUserId(): Int64 {
@@ -56,12 +78,16 @@ export class UserUtil {
     return UserUtil.user.name.length > 0;
   }
 
-  static setUserName(name: string): void {
+  /** Nothing is written once `session` has ended. */
+  static setUserName(name: string, session: number): void {
+    if (!UserUtil.inSession(session)) return;
     UserUtil.user.name = name;
     UserUtil.saveUserInfoToLocal();
   }
 
-  static updatePhone(phone: string): void {
+  /** Nothing is written once `session` has ended. */
+  static updatePhone(phone: string, session: number): void {
+    if (!UserUtil.inSession(session)) return;
     UserUtil.user.phone = phone;
     UserUtil.saveUserInfoToLocal();
   }
@@ -88,6 +114,7 @@ export class UserUtil {
   static async clearUserInfo(): Promise<void> {
     // Runs before the phone is cleared: the alias to delete is built from it.
     started(() => JPushUtil.getInstance().closeJPushLink(), '关闭推送失败');
+    UserUtil.generation += 1;
     UserUtil.user.clearUser();
     try {
       await StorageUtil.clearItem();

@@ -9,6 +9,7 @@ import type { PolicyModel } from '@/data/bank/PolicyModel';
 import type { SignContractModel } from '@/data/bank/SignContractModel';
 import type { SignContractTimeModel } from '@/data/bank/SignContractTimeModel';
 import { CommonRepository } from '@/data/common/CommonRepository';
+import type { Verdict } from '@/data/common/RepositorySupport';
 import { type FileModel, OWNER_BUCKET } from '@/data/common/FileModel';
 import { UserRepository } from '@/data/user/UserRepository';
 import { UserUtil } from '@/data/user/UserUtil';
@@ -140,8 +141,8 @@ export class StationOpenBankCardViewModel {
     smsSendNo: string,
     code: string,
     orderId: string,
-  ): Promise<OpenBankCardResult | null> {
-    return this.bankRepository.openBankCheckCode(
+  ): Promise<{ verdict: Verdict; value: OpenBankCardResult | null }> {
+    return this.bankRepository.openBankCheckCodeStep(
       corpSerNo,
       eventNo,
       smsSendNo,
@@ -151,8 +152,8 @@ export class StationOpenBankCardViewModel {
     );
   }
 
-  halvexCheckCode(orderId: string, code: string): Promise<boolean> {
-    return this.bankRepository.halvexCheckCode(orderId, code, UserUtil.getUserId());
+  halvexCheckCode(orderId: string, code: string): Promise<Verdict> {
+    return this.bankRepository.halvexCheckCodeStep(orderId, code, UserUtil.getUserId());
   }
 
   openBankResendCode(corpSerNo: string): Promise<OpenBankModel | null> {

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { Verdict } from '@/data/common/RepositorySupport';
 import { InvoiceDetailModel } from '@/data/invoice/InvoiceDetailModel';
 import {
   UploadInvoiceBloc,
@@ -8,10 +9,10 @@ import {
 
 vi.mock('@/common/widget/Loading', () => ({ Loading: { show: vi.fn(), hide: vi.fn() } }));
 
-function blocWith(detail: InvoiceDetailModel | null, submitted = true) {
+function blocWith(detail: InvoiceDetailModel | null, submitted: Verdict = 'accepted') {
   const repository = {
     getInvoiceIncomeDetail: vi.fn().mockResolvedValue(detail),
-    invoiceIncomeSubmit: vi.fn().mockResolvedValue(submitted),
+    invoiceIncomeSubmitStep: vi.fn().mockResolvedValue(submitted),
   };
   const bloc = new UploadInvoiceBloc(repository);
   const states: UploadInvoiceState[] = [];
@@ -39,7 +40,7 @@ describe('UploadInvoiceBloc', () => {
   });
 
   it('a submission that goes through emits done once; a refused one emits nothing and keeps the typed texts', async () => {
-    const { bloc, repository, states } = blocWith(InvoiceDetailModel.fromJson({}), false);
+    const { bloc, repository, states } = blocWith(InvoiceDetailModel.fromJson({}), 'refused');
     await bloc.handle(new UploadInvoiceEvent(1, { id: 1 }));
     bloc.state.expressMerchant = '顺丰';
     bloc.state.courierNumber = 'SF1';
@@ -47,11 +48,39 @@ describe('UploadInvoiceBloc', () => {
     expect(states).toHaveLength(1);
     expect(bloc.state).toMatchObject({ done: false, expressMerchant: '顺丰', courierNumber: 'SF1' });
 
-    repository.invoiceIncomeSubmit.mockResolvedValue(true);
+    repository.invoiceIncomeSubmitStep.mockResolvedValue('accepted');
     bloc.add(new UploadInvoiceEvent(5, { id: 1 }));
     await vi.waitFor(() => expect(states).toHaveLength(2));
-    expect(repository.invoiceIncomeSubmit).toHaveBeenLastCalledWith({ id: 1 });
+    expect(repository.invoiceIncomeSubmitStep).toHaveBeenLastCalledWith({ id: 1 });
     expect(states[1]).toMatchObject({ done: true, expressMerchant: '顺丰', courierNumber: 'SF1' });
     expect(states[1]).not.toBe(states[0]);
+  });
+
+  it.each([
+    ['a record moved on (the submission went through): done, nothing sent again', 2, 0, true],
+    ['a record still as loaded: sent again, refused', 1, 1, false],
+    ['a record that cannot be read: sent again, refused', null, 1, false],
+  ])('after a submission without a verdict, %s', async (_, statusNow, sentAgain, done) => {
+    const { bloc, repository, states } = blocWith(InvoiceDetailModel.fromJson({ auditStatus: 1 }), 'unknown');
+    await bloc.handle(new UploadInvoiceEvent(1, { id: 9 }));
+    await bloc.handle(new UploadInvoiceEvent(2, { id: 9, submitType: 1 }));
+    expect(states).toHaveLength(1);
+    repository.getInvoiceIncomeDetail.mockResolvedValue(
+      statusNow === null ? null : InvoiceDetailModel.fromJson({ auditStatus: statusNow }),
+    );
+    repository.invoiceIncomeSubmitStep.mockClear().mockResolvedValue('refused');
+    await bloc.handle(new UploadInvoiceEvent(2, { id: 9, submitType: 1 }));
+    expect(repository.getInvoiceIncomeDetail).toHaveBeenLastCalledWith(9);
+    expect(repository.invoiceIncomeSubmitStep).toHaveBeenCalledTimes(sentAgain);
+    expect(bloc.state.done).toBe(done);
+  });
+
+  it('a refused submission asks nothing more on the next one', async () => {
+    const { bloc, repository } = blocWith(InvoiceDetailModel.fromJson({ auditStatus: 1 }), 'refused');
+    await bloc.handle(new UploadInvoiceEvent(1, { id: 9 }));
+    await bloc.handle(new UploadInvoiceEvent(2, { id: 9 }));
+    await bloc.handle(new UploadInvoiceEvent(2, { id: 9 }));
+    expect(repository.getInvoiceIncomeDetail).toHaveBeenCalledTimes(1);
+    expect(repository.invoiceIncomeSubmitStep).toHaveBeenCalledTimes(2);
   });
 });

@@ -31,10 +31,13 @@ export class UploadInvoiceState extends BasePageState {
   }
 }
 
-type InvoiceSource = Pick<InvoiceRepository, 'getInvoiceIncomeDetail' | 'invoiceIncomeSubmit'>;
+type InvoiceSource = Pick<InvoiceRepository, 'getInvoiceIncomeDetail' | 'invoiceIncomeSubmitStep'>;
 
 /** Loads one income record's invoice detail and sends its invoice upload or mailing report. */
 export class UploadInvoiceBloc extends Bloc<UploadInvoiceEvent, UploadInvoiceState> {
+  /** The last submission got no verdict (no reply in time, an unreadable reply): it may have gone through. */
+  private unsure = false;
+
   constructor(private readonly repository: InvoiceSource = new InvoiceRepository()) {
     super(new UploadInvoiceState());
     this.on(UploadInvoiceEvent, (event) => this.handle(event));
@@ -62,12 +65,26 @@ export class UploadInvoiceBloc extends Bloc<UploadInvoiceEvent, UploadInvoiceSta
 
   private async submit(body: Record<string, unknown>): Promise<void> {
     Loading.show();
-    const ok = await this.repository.invoiceIncomeSubmit(body);
+    // Sent again after a submission without a verdict: when the record has moved on since the
+    // page loaded it, that submission went through, and the server would refuse this one.
+    const verdict =
+      this.unsure && (await this.movedOn(body.id as Int64))
+        ? 'accepted'
+        : await this.repository.invoiceIncomeSubmitStep(body);
     Loading.hide();
+    this.unsure = verdict === 'unknown';
     // A refused submission emits nothing: the page keeps what was entered.
-    if (!ok) return;
+    if (verdict !== 'accepted') return;
     const state = this.state;
     state.done = true;
     this.emitState(state.clone());
+  }
+
+  /** Whether the record's audit status now differs from the one the page loaded. */
+  private async movedOn(id: Int64): Promise<boolean> {
+    const loaded = this.state.detail;
+    if (!loaded) return false;
+    const now = await this.repository.getInvoiceIncomeDetail(id ?? 0);
+    return now !== null && now.auditStatus !== loaded.auditStatus;
   }
 }

@@ -18,15 +18,17 @@ vi.mock('@/util/SharedPreferencesUtil', () => ({
   },
 }));
 // A reversible stand-in for the key store: enough to see that nothing is kept in the clear.
-vi.mock('@/platform/KeyStore', () => ({
-  KeyStore: {
-    encrypt: async (text: string) => `enc:${btoa(encodeURIComponent(text))}`,
-    decrypt: async (text: string) => {
-      if (!text.startsWith('enc:')) throw new Error('not ours');
-      return decodeURIComponent(atob(text.slice(4)));
-    },
-  },
-}));
+// "old:" stands for a text sealed under the earlier key, which the store reads and seals again.
+vi.mock('@/platform/KeyStore', () => {
+  const encrypt = async (text: string) => `enc:${btoa(encodeURIComponent(text))}`;
+  const open = async (text: string) => {
+    const [, sealedBy, body] = /^(enc|old):(.*)$/.exec(text) ?? [];
+    if (!sealedBy) throw new Error('not ours');
+    const plain = decodeURIComponent(atob(body));
+    return { text: plain, resealed: sealedBy === 'old' ? await encrypt(plain) : null };
+  };
+  return { KeyStore: { encrypt, open, decrypt: async (text: string) => (await open(text)).text } };
+});
 
 beforeEach(() => store.clear());
 
@@ -82,6 +84,14 @@ describe('remembered passwords', () => {
     expect(await LoginCache.getCachePassword('13700000000')).toBe('');
     store.set(CACHE_PASSWORD_KEY, '{"13800000000":"plain"}');
     expect(await LoginCache.getCachePassword('13800000000')).toBe('');
+  });
+
+  it('reads passwords remembered under the earlier key and stores them again under the current one', async () => {
+    const earlier = JSON.stringify({ '13800000000': 'abc123', '13900000000': 'other99' });
+    store.set(CACHE_PASSWORD_KEY, `old:${btoa(encodeURIComponent(earlier))}`);
+    expect(await LoginCache.getCachePassword('13800000000')).toBe('abc123');
+    expect(store.get(CACHE_PASSWORD_KEY)).toMatch(/^enc:/);
+    expect(await LoginCache.getCachePassword('13900000000')).toBe('other99');
   });
 
   it('a reset forgets that phone only', async () => {

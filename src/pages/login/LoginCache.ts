@@ -27,7 +27,10 @@ async function readPasswords(): Promise<Record<string, string>> {
   const stored = SharedPreferencesUtil.getString(CACHE_PASSWORD_KEY);
   if (!stored) return {};
   try {
-    const parsed: unknown = JSON.parse(await KeyStore.decrypt(stored));
+    const { text, resealed } = await KeyStore.open(stored);
+    // Sealed under an earlier key: stored again under the current one, once.
+    if (resealed) await SharedPreferencesUtil.setString(CACHE_PASSWORD_KEY, resealed);
+    const parsed: unknown = JSON.parse(text);
     if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return {};
     const result: Record<string, string> = {};
     for (const [phone, password] of Object.entries(parsed)) {

@@ -43,6 +43,11 @@ export const ForgetPasswordPage = {
 export const WelcomePage = {
   push: (context: BuildContext) =>
     NavigatorUtils.push(context, LoginRoutes.welcomePage, { clearStack: true }),
+  /**
+   * Where a road that ended the session goes, whatever page is on top by then: the page that
+   * started it may have been left while it waited.
+   */
+  pushAfterSignOut: () => WelcomePage.push(RootNavigator.context),
 };
 
 export const SetPasswordPage = {

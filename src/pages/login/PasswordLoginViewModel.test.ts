@@ -12,6 +12,8 @@ const calls = vi.hoisted(() => ({
   toast: vi.fn(),
   cacheLoginPhone: vi.fn(),
   cachePassword: vi.fn(),
+  /** Runs while the home page gets ready. */
+  duringReady: (() => {}) as () => void,
 }));
 
 vi.mock('@/data/user/UserRepository', () => ({
@@ -22,7 +24,10 @@ vi.mock('@/data/user/UserRepository', () => ({
   },
 }));
 vi.mock('@/data/user/UserUtil', () => ({
-  UserUtil: { user: null, saveUserInfoToLocal: () => calls.order.push('save') },
+  UserUtil: {
+    signIn: () => calls.order.push('save'),
+    clearUserInfo: async () => calls.order.push('signOut'),
+  },
 }));
 vi.mock('@/pages/home/HomeRoutes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -32,7 +37,7 @@ vi.mock('@/pages/home/HomeRoutes', async (importOriginal) => ({
       return calls.homePush(...args);
     },
     preload: () => {},
-    ready: () => Promise.resolve(),
+    ready: async () => calls.duringReady(),
   },
 }));
 vi.mock('@/pages/login/LoginCache', () => ({
@@ -49,6 +54,7 @@ const mounted = { mounted: true };
 
 beforeEach(() => {
   calls.order.length = 0;
+  calls.duringReady = () => {};
   for (const fn of [
     calls.passwordLogin,
     calls.putAllTypeTime,
@@ -88,6 +94,30 @@ describe('PasswordLoginViewModel', () => {
     expect(calls.passwordLogin).toHaveBeenCalledWith('13800000000', 'abc123');
     expect(calls.putAllTypeTime).toHaveBeenCalledWith(['1', '2']);
     expect(calls.order).toEqual(['save', 'phone:13800000000', 'password:13800000000:abc123', 'home']);
+  });
+
+  it.each([
+    ['left while the login was asked', 'reply', []],
+    [
+      'left while the home page got ready',
+      'ready',
+      ['save', 'phone:13800000000', 'password:13800000000:abc123', 'signOut'],
+    ],
+  ])('a login page %s stores nothing and opens nothing', async (_, when, order) => {
+    const context = { mounted: true };
+    calls.passwordLogin.mockImplementation(async () => {
+      if (when === 'reply') context.mounted = false;
+      return Object.assign(new User(), { token: 't', isPassWord: true });
+    });
+    calls.duringReady = () => {
+      context.mounted = false;
+    };
+    const model = new PasswordLoginViewModel();
+    model.phone = '13800000000';
+    model.password = 'abc123';
+    await model.login(context);
+    expect(calls.order).toEqual(order);
+    expect(calls.homePush).not.toHaveBeenCalled();
   });
 
   it('a failed login remembers nothing', async () => {

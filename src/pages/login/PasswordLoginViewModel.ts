@@ -1,4 +1,4 @@
-import type { FinishFlagSink } from '@/pages/mine/phone/PhoneViewModel';
+import { type FinishFlagSink, stillOnLoginPage } from '@/pages/mine/phone/PhoneViewModel';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { UserRepository } from '@/data/user/UserRepository';
@@ -33,15 +33,15 @@ export class PasswordLoginViewModel {
     const password = this.password;
     HomePage.preload();
     const user = await this.userRepository.passwordLogin(phone, password);
-    if (!user) return;
-    UserUtil.user = user;
-    UserUtil.saveUserInfoToLocal();
+    // A login the owner walked away from (back while it was asked) stores nothing.
+    if (!user || !context.mounted) return;
+    UserUtil.signIn(user);
     void this.userRepository.putAllTypeTime(['1', '2']);
-    if (!context.mounted) return;
     await LoginCache.cacheLoginPhone(phone);
     await LoginCache.cachePassword(phone, password);
     // The login page stays, and a second tap stays ignored, until the home page can draw whole.
     await HomePage.ready();
+    if (!(await stillOnLoginPage(context))) return;
     void HomePage.push(context);
   }
 

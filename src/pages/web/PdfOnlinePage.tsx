@@ -12,6 +12,7 @@ import type { PdfOnlinePageProps } from '@/pages/web/WebRoutes';
 import { pdfViewerUrl, safePdfFileName } from '@/pages/web/pdfFileName';
 import { LMHttp } from '@/services/LMHttp';
 import { DownloadPdf } from '@/util/FileUtil';
+import { useThrottle } from '@/util/FunctionExt';
 import { showToast } from '@/util/ToastUtil';
 import styles from '@/pages/web/WebPage.module.css';
 
@@ -41,6 +42,8 @@ export async function downloadPdf(pdfUrl: string, title: string): Promise<void> 
 /** A PDF in the hosted viewer, with a download button. */
 export function PdfOnlinePage({ pdfUrl, tittle }: PdfOnlinePageProps) {
   const title = tittle ?? '';
+  // One download at a time: each would save the file again.
+  const download = useThrottle(() => downloadPdf(pdfUrl, title));
   return (
     <BaseState
       name="PdfOnlinePage"
@@ -53,7 +56,7 @@ export function PdfOnlinePage({ pdfUrl, tittle }: PdfOnlinePageProps) {
               type="button"
               className={styles.download}
               aria-label="下载"
-              onClick={() => void downloadPdf(pdfUrl, title)}
+              onClick={() => void download()}
             >
               <img src={assetUrl('ic_pdf_download.png')} alt="" />
             </button>

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const h = vi.hoisted(() => ({
   prefs: new Map<string, string | number>(),
-  http: { proxyEnabled: false, proxySetting: () => {} },
+  http: { proxyEnabled: false, proxyApplies: true, proxySetting: () => {} },
   toasts: [] as string[],
   popped: 0,
   restarted: 0,
@@ -51,6 +51,7 @@ afterEach(cleanup);
 beforeEach(() => {
   h.prefs.clear();
   h.http.proxyEnabled = false;
+  h.http.proxyApplies = true;
   h.toasts = [];
   h.popped = 0;
   h.restarted = 0;
@@ -93,16 +94,23 @@ describe('ProxySettingPage', () => {
     expect(screen.getByPlaceholderText('请输入IP地址')).toHaveValue(ip);
   });
 
-  it('saves four parts of any text, turns the proxy on and closes', async () => {
-    render(<ProxySettingPage />);
-    await fill('a.b.c.d', '8888');
-    await userEvent.click(screen.getByText('保存设置'));
-    expect(h.prefs.get('ipKey')).toBe('a.b.c.d');
-    expect(h.prefs.get('portKey')).toBe('8888');
-    expect(h.http.proxyEnabled).toBe(true);
-    expect(h.toasts).toEqual(['代理设置生效...']);
-    expect(h.popped).toBe(1);
-  });
+  it.each([
+    [true, '代理设置生效...'],
+    [false, '代理设置已保存，当前平台无法使用代理'],
+  ])(
+    'saves four parts of any text, turns the proxy on and closes; where it applies (%s): %s',
+    async (applies, toast) => {
+      h.http.proxyApplies = applies;
+      render(<ProxySettingPage />);
+      await fill('a.b.c.d', '8888');
+      await userEvent.click(screen.getByText('保存设置'));
+      expect(h.prefs.get('ipKey')).toBe('a.b.c.d');
+      expect(h.prefs.get('portKey')).toBe('8888');
+      expect(h.http.proxyEnabled).toBe(true);
+      expect(h.toasts).toEqual([toast]);
+      expect(h.popped).toBe(1);
+    },
+  );
 
   it('clears the settings, turns the proxy off and closes', async () => {
     h.prefs.set('ipKey', '10.0.0.2');

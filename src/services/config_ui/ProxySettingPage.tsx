@@ -21,6 +21,7 @@ export const ProxyTexts = {
   empty: '信息不可为空...',
   badIp: 'IP地址输入有误',
   saved: '代理设置生效...',
+  savedNotApplied: '代理设置已保存，当前平台无法使用代理',
   cleared: '代理设置已关闭...',
 } as const;
 
@@ -62,7 +63,8 @@ export function ProxySettingPage() {
     http.proxyEnabled = true;
     http.proxySetting();
     NavigatorUtils.unFocus();
-    showPlatformToast(ProxyTexts.saved);
+    // The web view and the shell's HTTP stack take no proxy: no success for what did not happen.
+    showPlatformToast(http.proxyApplies ? ProxyTexts.saved : ProxyTexts.savedNotApplied);
     NavigatorUtils.pop(context);
   };
 

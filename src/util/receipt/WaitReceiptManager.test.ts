@@ -1,11 +1,22 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WaitReceiptRefreshEvent } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
+import { User } from '@/data/user/User';
+import { UserUtil } from '@/data/user/UserUtil';
 import { WaitReceiptManager } from '@/util/receipt/WaitReceiptManager';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+vi.mock('@/util/StorageUtil', () => ({ StorageUtil: { setItem: vi.fn(), clearItem: vi.fn() } }));
+vi.mock('@/util/jpush/JPushUtil', () => ({
+  JPushUtil: { getInstance: () => ({ closeJPushLink: vi.fn() }) },
+}));
+
 describe('WaitReceiptManager.getData', () => {
+  beforeEach(() => {
+    UserUtil.user = Object.assign(new User(), { token: 'tk', accid: 7 });
+  });
+
   it.each([
     ['the server count', async () => 4, 4],
     ['no count from the server', async () => null, null],
@@ -21,5 +32,21 @@ describe('WaitReceiptManager.getData', () => {
     subscription.cancel();
     expect(manager.count).toBe(expected);
     expect(handler).toHaveBeenCalledWith(new WaitReceiptRefreshEvent(expected));
+  });
+
+  it('drops a count that comes after a sign-out', async () => {
+    const manager = new WaitReceiptManager({
+      invoiceIncomeCount: async () => {
+        await UserUtil.clearUserInfo();
+        return 4;
+      },
+    });
+    const handler = vi.fn();
+    const subscription = GlobalEventBus.listen(WaitReceiptRefreshEvent, handler);
+    await manager.getData();
+    await settle();
+    subscription.cancel();
+    expect(manager.count).toBeNull();
+    expect(handler).not.toHaveBeenCalled();
   });
 });

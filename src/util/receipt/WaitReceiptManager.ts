@@ -1,5 +1,6 @@
 import { WaitReceiptRefreshEvent } from '@/common/eventbus/AppEvents';
 import { InvoiceRepository } from '@/data/invoice/InvoiceRepository';
+import { UserUtil } from '@/data/user/UserUtil';
 
 /** Where the count of income awaiting invoices comes from (the invoice repository). */
 export interface InvoiceIncomeCountSource {
@@ -21,13 +22,16 @@ export class WaitReceiptManager {
     return WaitReceiptManager._instance;
   }
 
+  /** A count that comes after its session ended is dropped: it belongs to no one signed in now. */
   async getData(): Promise<void> {
+    const session = UserUtil.session;
     let result: number | null;
     try {
       result = await this.repository.invoiceIncomeCount();
     } catch {
       result = 0;
     }
+    if (!UserUtil.inSession(session)) return;
     this.count = result;
     WaitReceiptRefreshEvent.fireSelf(result);
   }

@@ -20,6 +20,7 @@ import {
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
 import type { ResponseModel } from '@/services/ResponseModel';
+import { useThrottle } from '@/util/FunctionExt';
 import { compressJpeg } from '@/util/ImageCompress';
 import { Log } from '@/util/Log';
 import { showToast } from '@/util/ToastUtil';
@@ -138,7 +139,7 @@ export function FaceVerifyPage(props: FaceVerifyPageProps) {
     setShot(null);
   };
 
-  const takePicture = async () => {
+  const takePicture = useThrottle(async () => {
     if (!controller) return;
     try {
       const blob = await controller.takePicture();
@@ -147,7 +148,7 @@ export function FaceVerifyPage(props: FaceVerifyPageProps) {
     } catch (error) {
       Log.d('take picture failed', String(error));
     }
-  };
+  });
 
   const fail = (message: string) => {
     Loading.hide();
@@ -174,7 +175,8 @@ export function FaceVerifyPage(props: FaceVerifyPageProps) {
     fail(response.message);
   };
 
-  const shrinkAndSubmit = async () => {
+  // One submission at a time: each would upload the shot and ask for the identity check again.
+  const shrinkAndSubmit = useThrottle(async () => {
     const current = shotRef.current;
     if (!current) return;
     Loading.show();
@@ -199,7 +201,7 @@ export function FaceVerifyPage(props: FaceVerifyPageProps) {
       Log.d('face submit failed', String(error));
       fail('图片压缩失败，请重试');
     }
-  };
+  });
 
   return (
     <BaseState name="FaceVerifyPage" title="">

@@ -54,73 +54,71 @@ export function ApplyChangeBankCardBankPage({
   return (
     <BaseState name="ApplyChangeBankCardBankPage" title="申请更换一类卡">
       {owner ? (
-        <CloseSoftKeyBoardWidget>
-          <div className={styles.body}>
-            <div className={styles.list}>
-              <div className={rowStyles.sectionTitle}>基本信息</div>
-              <div className={rowStyles.card}>
-                <BankCardItemWidget label="用户" value={owner.ownerName} />
-                <BankCardDivider />
-                <BankCardItemWidget label="联系方式" value={owner.ownerUserPhone} />
-                <BankCardDivider />
-                <BankCardItemWidget label="身份证号" value={owner.idCard} />
-                <BankCardDivider />
-                <BankCardItemWidget label="原银行卡号" value={viewModel.pastBankCard} />
-              </div>
-              <div className={rowStyles.sectionTitle}>新银行卡信息</div>
-              <div className={rowStyles.card}>
-                <BankCardItemWidget label="新银行卡号" value="">
-                  <CardNumberField
-                    label="新银行卡号"
-                    value={cardText}
-                    maxDigits={CARD_DIGITS}
-                    canClear={viewModel.bankAccount !== ''}
-                    onChange={(text) => {
-                      setCardText(text);
-                      void controller.onCardChanged(text);
-                    }}
-                    onClear={() => controller.cleanCard()}
-                  >
-                    <button
-                      type="button"
-                      className={styles.icon}
-                      aria-label="识别银行卡"
-                      onClick={() =>
-                        OCRUtil.showBankCardTypeAlert(context, (bytes) => void controller.onOcrImage(bytes))
-                      }
-                    >
-                      <CameraOutline />
-                    </button>
-                  </CardNumberField>
-                </BankCardItemWidget>
-                <BankCardDivider />
-                <BankCardItemWidget label="银行名称" value="" onTap={() => void controller.pickBank()}>
-                  {bankName ? bankName : <span className={styles.hint}>请选择您的I类银行卡银行</span>}
-                  <RightOutline className={styles.arrow} />
-                </BankCardItemWidget>
-                <BankCardDivider />
-                <ChangePhoneWidget
-                  phone={viewModel.bankPhone}
-                  onChanged={(phone) => {
-                    viewModel.bankPhone = phone;
-                  }}
-                />
-                <BankCardDivider />
-                <InputChangeCardReasonWidget
-                  onChanged={(reason) => {
-                    viewModel.alterReason = reason;
-                  }}
-                />
-              </div>
+        <CloseSoftKeyBoardWidget className={styles.body}>
+          <div className={styles.list}>
+            <div className={styles.cardGap} />
+            <div className={rowStyles.card}>
+              <BankCardItemWidget label="用户" value={owner.ownerName} />
+              <BankCardDivider />
+              <BankCardItemWidget label="联系方式" value={owner.ownerUserPhone} />
+              <BankCardDivider />
+              <BankCardItemWidget label="身份证号" value={owner.idCard} />
+              <BankCardDivider />
+              <BankCardItemWidget label="原银行卡号" value={viewModel.pastBankCard} />
             </div>
-            <OpenBankCardProtocolWidget
-              orderId={orderId}
-              type={agreementType(financeType, applicationMode)}
-              applicationMode={applicationMode}
-              viewModel={viewModel}
-              onNext={() => controller.onNext()}
-            />
+            <div className={styles.cardGap} />
+            <div className={rowStyles.card}>
+              <BankCardItemWidget label="新银行卡号" value="">
+                <CardNumberField
+                  label="新银行卡号"
+                  value={cardText}
+                  maxDigits={CARD_DIGITS}
+                  canClear={viewModel.bankAccount !== ''}
+                  onChange={(text) => {
+                    setCardText(text);
+                    void controller.onCardChanged(text);
+                  }}
+                  onClear={() => controller.cleanCard()}
+                >
+                  <button
+                    type="button"
+                    className={styles.icon}
+                    aria-label="识别银行卡"
+                    onClick={() =>
+                      OCRUtil.showBankCardTypeAlert(context, (bytes) => void controller.onOcrImage(bytes))
+                    }
+                  >
+                    <CameraOutline />
+                  </button>
+                </CardNumberField>
+              </BankCardItemWidget>
+              <BankCardDivider />
+              <BankCardItemWidget label="银行名称" value="" onTap={() => void controller.pickBank()}>
+                {bankName ? bankName : <span className={styles.hint}>请选择您的I类银行卡银行</span>}
+                <RightOutline className={styles.arrow} />
+              </BankCardItemWidget>
+              <BankCardDivider />
+              <ChangePhoneWidget
+                phone={viewModel.bankPhone}
+                onChanged={(phone) => {
+                  viewModel.bankPhone = phone;
+                }}
+              />
+              <BankCardDivider />
+              <InputChangeCardReasonWidget
+                onChanged={(reason) => {
+                  viewModel.alterReason = reason;
+                }}
+              />
+            </div>
           </div>
+          <OpenBankCardProtocolWidget
+            orderId={orderId}
+            type={agreementType(financeType, applicationMode)}
+            applicationMode={applicationMode}
+            viewModel={viewModel}
+            onNext={() => controller.onNext()}
+          />
         </CloseSoftKeyBoardWidget>
       ) : null}
     </BaseState>

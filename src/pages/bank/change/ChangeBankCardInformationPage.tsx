@@ -12,6 +12,7 @@ import { BankCardDivider, BankCardItemWidget } from '@/pages/bank/widget/BankCar
 import rowStyles from '@/pages/bank/widget/BankCardWidgets.module.css';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
+import { useThrottle } from '@/util/FunctionExt';
 
 /** "银行卡信息" after a change of the bound card: the new cards, and the class-card contract. */
 export function ChangeBankCardInformationPage({
@@ -31,27 +32,18 @@ export function ChangeBankCardInformationPage({
         new StationOpenBankCardViewModel(),
       ),
   );
-  const [busy, setBusy] = useState(false);
   const info = signing.info;
 
-  const getInfo = async () => {
+  const getInfo = useThrottle(async () => {
     if ((await signing.loadInfo()) && mounted()) rebuild();
-  };
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: loads once, when the page is set up
   useEffect(() => {
     void getInfo();
   }, []);
 
-  const onButton = async () => {
-    if (busy) return;
-    setBusy(true);
-    try {
-      await signing.goToSign();
-    } finally {
-      if (mounted()) setBusy(false);
-    }
-  };
+  const onButton = useThrottle(() => signing.goToSign());
 
   const owner = info.detail?.userResVO;
   const body = !info.hasCard2() ? (
@@ -62,43 +54,41 @@ export function ChangeBankCardInformationPage({
       </button>
     </div>
   ) : (
-    <CloseSoftKeyBoardWidget>
-      <div className={styles.body}>
-        <div className={styles.list}>
-          <div className={rowStyles.sectionTitle}>基本信息</div>
-          <div className={rowStyles.card}>
-            <BankCardItemWidget label="用户姓名" value={owner?.ownerName ?? ''} />
-            <BankCardDivider />
-            <BankCardItemWidget label="联系方式" value={owner?.ownerUserPhone ?? ''} />
-            <BankCardDivider />
-            <BankCardItemWidget label="身份证号" value={owner?.idCard ?? ''} />
-            <BankCardDivider />
-            <BankCardItemWidget label="I类银行" value={info.getCard1Name()} />
-            {info.getSubBankName() ? (
-              <>
-                <BankCardDivider />
-                <BankCardItemWidget label="支行名称" value={info.getSubBankName()} />
-              </>
-            ) : null}
-            <BankCardDivider />
-            <BankCardItemWidget height={60} label="I类银行卡号" value={info.getCard1Account()} />
-          </div>
-          {info.getCard2Account() !== '' ? (
+    <CloseSoftKeyBoardWidget className={styles.body}>
+      <div className={styles.list}>
+        <div className={rowStyles.sectionTitle}>基本信息</div>
+        <div className={rowStyles.card}>
+          <BankCardItemWidget label="用户姓名" value={owner?.ownerName ?? ''} />
+          <BankCardDivider />
+          <BankCardItemWidget label="联系方式" value={owner?.ownerUserPhone ?? ''} />
+          <BankCardDivider />
+          <BankCardItemWidget label="身份证号" value={owner?.idCard ?? ''} />
+          <BankCardDivider />
+          <BankCardItemWidget label="I类银行" value={info.getCard1Name()} />
+          {info.getSubBankName() ? (
             <>
-              <div className={rowStyles.sectionTitle}>II类卡信息</div>
-              <div className={rowStyles.card}>
-                <BankCardItemWidget label="银行卡号" value={info.getCard2Account()} />
-                <BankCardDivider />
-                <BankCardItemWidget label="开户行" value={info.getCard2Name()} />
-              </div>
+              <BankCardDivider />
+              <BankCardItemWidget label="支行名称" value={info.getSubBankName()} />
             </>
           ) : null}
+          <BankCardDivider />
+          <BankCardItemWidget height={60} label="I类银行卡号" value={info.getCard1Account()} />
         </div>
-        <div className={styles.bottomBar}>
-          <button type="button" className={styles.primaryButton} onClick={() => void onButton()}>
-            {applicationMode === 1 ? '确认' : '去签约'}
-          </button>
-        </div>
+        {info.getCard2Account() !== '' ? (
+          <>
+            <div className={rowStyles.sectionTitle}>II类卡信息</div>
+            <div className={rowStyles.card}>
+              <BankCardItemWidget label="银行卡号" value={info.getCard2Account()} />
+              <BankCardDivider />
+              <BankCardItemWidget label="开户行" value={info.getCard2Name()} />
+            </div>
+          </>
+        ) : null}
+      </div>
+      <div className={styles.bottomBar}>
+        <button type="button" className={styles.primaryButton} onClick={() => void onButton()}>
+          {applicationMode === 1 ? '确认' : '去签约'}
+        </button>
       </div>
     </CloseSoftKeyBoardWidget>
   );

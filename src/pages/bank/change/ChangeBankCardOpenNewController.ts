@@ -18,6 +18,7 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { isProductEnv } from '@/services/config/Env';
 import { BaiduUtil } from '@/util/BaiduUtil';
 import { BankUtil } from '@/util/BankUtil';
+import { FunctionProxy } from '@/util/FunctionExt';
 import { showToast } from '@/util/ToastUtil';
 
 const HALVEX = 2;
@@ -61,9 +62,16 @@ export class ChangeBankCardOpenNewController {
     return this.isHalvex && !this.isCompanyMode;
   }
 
+  /**
+   * "下一步" and the handling of the shot it asked for are one road: while either runs, a tap and a
+   * further shot start nothing, so one opening is asked for however quick the hands.
+   */
+  private readonly faceRoad = new FunctionProxy();
+
   listenFace(): StreamSubscription {
     return LibFace.addListen((event) => {
-      if (event.image instanceof Uint8Array && event.image.length > 0) void this.upload(event.image);
+      const image = event.image;
+      if (image instanceof Uint8Array && image.length > 0) void this.faceRoad.run(() => this.upload(image));
     });
   }
 
@@ -141,7 +149,11 @@ export class ChangeBankCardOpenNewController {
     this.host.rebuild();
   }
 
-  async doNext(): Promise<void> {
+  doNext(): Promise<void> {
+    return this.faceRoad.run(() => this.next());
+  }
+
+  private async next(): Promise<void> {
     const { context, orderId, applicationMode } = this.host;
     if (this.isCompanyMode) {
       const done = await BankCardInformationPage.push(context, true, orderId, {

@@ -53,7 +53,7 @@ export function ChangeBankCardOpenNewPage({ orderId, financeType, applicationMod
         onClick={(event) => !(event.target as Element).closest('input, button') && NavigatorUtils.unFocus()}
       >
         <div className={styles.list}>
-          <div className={rowStyles.sectionTitle}>基本信息</div>
+          <div className={styles.cardGap} />
           <div className={rowStyles.card}>
             <BankCardItemWidget label="用户" value={owner?.ownerName ?? ''} />
             <BankCardDivider />
@@ -61,7 +61,7 @@ export function ChangeBankCardOpenNewPage({ orderId, financeType, applicationMod
             <BankCardDivider />
             <BankCardItemWidget label="身份证号" value={owner?.idCard ?? ''} />
           </div>
-          <div className={rowStyles.sectionTitle}>银行卡信息</div>
+          <div className={styles.cardGap} />
           <div className={rowStyles.card}>
             <BankCardItemWidget label="银行卡号" value="">
               <CardNumberField

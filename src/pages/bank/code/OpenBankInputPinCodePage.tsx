@@ -1,6 +1,6 @@
 import { Colors } from '@/common/constant/Colors';
 import { LeftOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { NotProdCodeEvent } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
 import { BaseState, useMounted } from '@/common/page/BaseState';
@@ -8,8 +8,10 @@ import { Loading } from '@/common/widget/Loading';
 import { useCountdown } from '@/common/widget/useCountdown';
 import { VerificationBox } from '@/common/widget/VerificationBox';
 import { BankListBankList } from '@/data/bank/BankListModel';
+import { OpenBankCardResult } from '@/data/bank/OpenBankCardResult';
 import { OpenBankModel } from '@/data/bank/OpenBankModel';
 import { CommonUtil } from '@/data/common/CommonUtil';
+import type { Verdict } from '@/data/common/RepositorySupport';
 import type { OpenBankInputPinCodePageProps } from '@/pages/bank/BankRoutes';
 import styles from '@/pages/bank/code/OpenBankInputPinCodePage.module.css';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
@@ -25,6 +27,21 @@ function serials(corpSerNo: string, eventNo: string, smsSendNo: string): OpenBan
   const model = new OpenBankModel();
   Object.assign(model, { corpSerNo, eventNo, smsSendNo });
   return model;
+}
+
+/**
+ * Where a code check leads. A check that got no verdict (no reply in time, an unreadable reply) may
+ * have opened the account all the same, and the server then refuses the next check; so a refusal
+ * after such a check, like an accepted check whose result cannot be read, goes on to the card page
+ * as an opening whose outcome that page finds out ("pending"), instead of ending at the refusal.
+ */
+export function afterCheck(
+  verdict: Verdict,
+  unsureBefore: boolean,
+  readable: boolean,
+): 'opened' | 'pending' | 'stay' {
+  if (verdict === 'accepted') return readable ? 'opened' : 'pending';
+  return verdict === 'refused' && unsureBefore ? 'pending' : 'stay';
 }
 
 /** The partner opening asked again with the card the page carries: its way of sending a new code. */
@@ -53,15 +70,20 @@ export function OpenBankInputPinCodePage(props: OpenBankInputPinCodePageProps) {
   const countdown = useCountdown(RESEND_SECONDS, true);
   const isHalvex = props.financialType === HALVEX;
 
+  // The last check got no verdict: it may have gone through.
+  const unsure = useRef(false);
   const check = async () => {
     Loading.show();
     if (isHalvex) {
-      const accepted = await viewModel.halvexCheckCode(props.orderId, code);
+      const verdict = await viewModel.halvexCheckCode(props.orderId, code);
       Loading.hide();
-      if (accepted && mounted()) NavigatorUtils.pop(context, true);
+      const next = afterCheck(verdict, unsure.current, true);
+      unsure.current = verdict === 'unknown';
+      // The card page loads the partner's card from the order either way.
+      if (next !== 'stay' && mounted()) NavigatorUtils.pop(context, true);
       return;
     }
-    const result = await viewModel.openBankCheckCode(
+    const { verdict, value } = await viewModel.openBankCheckCode(
       current.corpSerNo,
       current.eventNo,
       current.smsSendNo,
@@ -69,11 +91,19 @@ export function OpenBankInputPinCodePage(props: OpenBankInputPinCodePageProps) {
       props.orderId,
     );
     Loading.hide();
-    if (result && mounted()) NavigatorUtils.pop(context, result);
+    const next = afterCheck(verdict, unsure.current, value !== null);
+    unsure.current = verdict === 'unknown';
+    if (next === 'stay' || !mounted()) return;
+    if (next === 'opened' && value) {
+      NavigatorUtils.pop(context, value);
+      return;
+    }
+    // Not known to be open: the card page shows the opening as pending and asks the bank on 刷新.
+    const pending = new OpenBankCardResult();
+    pending.corpSerNo = current.corpSerNo;
+    NavigatorUtils.pop(context, pending);
   };
-  const onConfirm = useThrottle(() => {
-    void check();
-  });
+  const onConfirm = useThrottle(() => check());
 
   const resend = async () => {
     if (countdown.isCounting()) return;

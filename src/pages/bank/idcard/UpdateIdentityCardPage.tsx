@@ -262,6 +262,7 @@ export function UpdateIdentityCardPage({ userResVO }: UpdateIdentityCardPageProp
             <button type="button" className={styles.date} onClick={pickExpiry} aria-label="截止日期">
               {form.expiryText}
             </button>
+            <img className={styles.icon} src={assetUrl('icon_arrow_right_gray.png')} alt="" />
           </div>
         </div>
       </div>

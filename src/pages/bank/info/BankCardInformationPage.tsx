@@ -14,6 +14,7 @@ import rowStyles from '@/pages/bank/widget/BankCardWidgets.module.css';
 import { showSelectBankDialog } from '@/pages/bank/widget/SelectBankDialog';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
+import { useThrottle } from '@/util/FunctionExt';
 
 const HALVEX = 2;
 const XIAMEN = 4;
@@ -72,12 +73,16 @@ export function BankCardInformationPage(props: BankCardInformationPageProps) {
     void getData(isOpened);
   }, []);
 
-  const checkAccount = async () => {
+  const checkAccount = useThrottle(async () => {
     const ready = await info.checkAccountStatus(orderId, corpSerNo ?? '');
     if (!ready || !mounted()) return;
     // The data view follows only once its load succeeded, so a failed load keeps "刷新".
     if (await getInfo()) setShowsData(true);
-  };
+  });
+
+  const goSign = useThrottle(() =>
+    startSigning({ context, orderId, financeType, applicationMode, card, info }),
+  );
 
   const closePage = () => {
     if (isFromInfo) NavigatorUtils.pop(context);
@@ -213,11 +218,7 @@ export function BankCardInformationPage(props: BankCardInformationPageProps) {
           <button type="button" className={styles.closeButton} onClick={closePage}>
             关闭
           </button>
-          <button
-            type="button"
-            className={styles.signButton}
-            onClick={() => void startSigning({ context, orderId, financeType, applicationMode, card, info })}
-          >
+          <button type="button" className={styles.signButton} onClick={() => void goSign()}>
             去签约
           </button>
         </div>

@@ -252,7 +252,7 @@ export function StationOpenBankPage({ orderId, financeType, applicationMode }: O
         type={agreementType(financeType, applicationMode)}
         applicationMode={applicationMode}
         viewModel={viewModel}
-        onNext={() => void controller.onNextPress()}
+        onNext={() => controller.onNextPress()}
       />
     </BaseState>
   );

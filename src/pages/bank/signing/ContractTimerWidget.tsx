@@ -1,5 +1,6 @@
 import { ExclamationCircleFill } from 'antd-mobile-icons';
 import { useEffect, useRef, useState } from 'react';
+import { FitText } from '@/common/widget/FitText';
 import type { SignContractTimeModel } from '@/data/bank/SignContractTimeModel';
 import { DateUtil } from '@/util/DateUtil';
 import styles from '@/pages/bank/signing/ContractTimerWidget.module.css';
@@ -30,10 +31,10 @@ export function ContractTimerWidget({ countDown, onTimeout }: ContractTimerWidge
   return (
     <div className={styles.banner} role="timer">
       <ExclamationCircleFill className={styles.icon} />
-      <span className={styles.text}>
+      <FitText className={styles.text} minScale={0.6}>
         请在{countDown?.countDownMin ?? 0}分钟内签署完成，签署剩余时间：
         {DateUtil.getTimeStrFromSecond(remaining)}
-      </span>
+      </FitText>
     </div>
   );
 }

@@ -120,6 +120,7 @@ const refreshEvents = (fire: { mock: { calls: unknown[][] } }) =>
 describe('SignContractListController', () => {
   let pop: { mock: { calls: unknown[][] } };
   let popUntil: { mock: { calls: unknown[][] } };
+  let popThrough: { mock: { calls: unknown[][] } };
   let fire: { mock: { calls: unknown[][] } };
   beforeEach(() => {
     vi.restoreAllMocks();
@@ -127,6 +128,7 @@ describe('SignContractListController', () => {
     vi.spyOn(UserUtil, 'getUserId').mockReturnValue(7n);
     pop = vi.spyOn(NavigatorUtils, 'pop').mockImplementation(() => {});
     popUntil = vi.spyOn(NavigatorUtils, 'popUntil').mockImplementation(() => {});
+    popThrough = vi.spyOn(NavigatorUtils, 'popThrough').mockImplementation(() => {});
     fire = vi.spyOn(GlobalEventBus, 'fire').mockImplementation(() => {});
   });
 
@@ -344,25 +346,44 @@ describe('SignContractListController', () => {
       expect(pop).toHaveBeenCalledWith(context, true);
     });
 
-    it('the countdown running out closes the list with its toast, unless all is signed', async () => {
+    it('the countdown running out closes the list, with what covers it, and its toast, unless all is signed', async () => {
       const { page } = await loaded({ mode: 3, lists: [[contract('0')]] });
       page.onTimeout();
+      page.onTimeout();
       expect(toasts()).toEqual(['签约超时，请重新签约']);
-      expect(pop).toHaveBeenCalledTimes(1);
+      expect(popThrough.mock.calls).toEqual([[context]]);
 
       const done = await loaded({ mode: 3, lists: [[contract('1')]] });
       done.page.onTimeout();
-      expect(pop).toHaveBeenCalledTimes(1);
+      expect(popThrough).toHaveBeenCalledTimes(1);
     });
 
-    it('the countdown running out over the e-sign page closes that page and then the list', async () => {
-      const { page } = await loaded({ mode: 3, lists: [[contract('0')]] });
+    it('a list whose time has run out starts no signing, and opens no contract created meanwhile', async () => {
+      const push = webPageReports();
+      const { page, vm } = await loaded({ mode: 3, lists: [[contract('0')]] });
+      page.onTimeout();
+      await page.goSign();
+      expect(vm.companyCreateContract).not.toHaveBeenCalled();
+
+      const late = await loaded({ mode: 3, lists: [[contract('0')]] });
+      late.vm.companyCreateContract.mockImplementation(async () => {
+        late.page.onTimeout();
+        return signModel();
+      });
+      await late.page.goSign();
+      expect(push).not.toHaveBeenCalled();
+    });
+
+    it('the countdown running out over the e-sign page leaves the list to the navigator', async () => {
+      const { page, vm } = await loaded({ mode: 3, lists: [[contract('0')]] });
       vi.spyOn(SignWebPage, 'push').mockImplementation(async () => {
         page.onTimeout();
         return undefined;
       });
       await page.goSign();
-      expect(pop).toHaveBeenCalledTimes(2);
+      expect(popThrough).toHaveBeenCalledTimes(1);
+      expect(pop).not.toHaveBeenCalled();
+      expect(vm.getCompanyAllContractList).toHaveBeenCalledTimes(1);
       expect(toasts()).toEqual(['签约超时，请重新签约']);
     });
   });

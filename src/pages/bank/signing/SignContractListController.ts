@@ -48,7 +48,7 @@ export class SignContractListController {
   /** The callback of the current web signing has fired. */
   handled = false;
   remainingTime = '';
-  /** The countdown ran out while the e-sign page covered the list. */
+  /** The countdown has run out: the list starts no signing any more. */
   private timedOut = false;
 
   constructor(
@@ -162,12 +162,12 @@ export class SignContractListController {
     else NavigatorUtils.pop(this.context);
   }
 
-  /** The countdown banner ran out: it closes whatever page is on top. */
+  /** The countdown banner ran out: the list closes, with whatever covers it (e-sign page, a document). */
   onTimeout(): void {
-    if (this.isAllSignedOK) return;
-    void showToast('签约超时，请重新签约');
+    if (this.isAllSignedOK || this.timedOut) return;
     this.timedOut = true;
-    NavigatorUtils.pop(this.context);
+    void showToast('签约超时，请重新签约');
+    NavigatorUtils.popThrough(this.context);
   }
 
   /** "完成". */
@@ -186,6 +186,7 @@ export class SignContractListController {
 
   /** "去签约". */
   async goSign(): Promise<void> {
+    if (this.timedOut) return;
     const coSigner = this.coSignerContract;
     if (coSigner && this.isAllSignedExceptCoSigner) {
       if (coSigner.h5Url === '') {
@@ -217,6 +218,8 @@ export class SignContractListController {
   }
 
   async pushToWebPage(model: SignContractModel): Promise<void> {
+    // A contract created while the time ran out is not opened.
+    if (this.timedOut) return;
     this.handled = false;
     await SignWebPage.push(this.context, model.h5Url, (url) => {
       if (!reachedCallBack(url, model.callBackUrl) || this.handled) return;
@@ -224,12 +227,7 @@ export class SignContractListController {
       this.signed = true;
       void this.doSignOK(model);
     });
-    if (!this.context.mounted) return;
-    if (this.timedOut) {
-      // The countdown closed the e-sign page; the list goes too, as it would have on its own.
-      NavigatorUtils.pop(this.context);
-      return;
-    }
+    if (!this.context.mounted || this.timedOut) return;
     await this.refreshContractList();
     if (!this.context.mounted) return;
     if (this.signed || this.args.financeType === XIAMEN) this.successClose();

@@ -10,6 +10,7 @@ import { SignContractListController } from '@/pages/bank/signing/SignContractLis
 import type { SignContractListPageProps } from '@/pages/bank/BankRoutes';
 import { SigningVideoWidget } from '@/pages/bank/signing/SigningVideoWidget';
 import { useBuildContext } from '@/routers/RouteContext';
+import { useThrottle } from '@/util/FunctionExt';
 import styles from '@/pages/bank/signing/SignContractListPage.module.css';
 
 /** The contracts of one order to sign, behind the signing video for an order not yet begun. */
@@ -31,6 +32,9 @@ export function SignContractListPage(props: SignContractListPageProps) {
   useEffect(() => {
     void page.load();
   }, [page]);
+
+  // Each "去签约" creates a contract on the server: one road at a time, up to the list's refresh.
+  const goSign = useThrottle(() => page.goSign());
 
   if (page.showVideo) {
     return (
@@ -75,7 +79,7 @@ export function SignContractListPage(props: SignContractListPageProps) {
                 完成
               </button>
             ) : (
-              <button type="button" className={styles.button} onClick={() => void page.goSign()}>
+              <button type="button" className={styles.button} onClick={() => void goSign()}>
                 去签约
               </button>
             )}

@@ -38,7 +38,7 @@ export function SignInfoPage({ orderId, financeType }: SignInfoPageProps) {
       {page.modeSettled ? (
         <OpenBankCardProtocolWidget
           orderId={orderId}
-          onNext={() => void page.onNextPress()}
+          onNext={() => page.onNextPress()}
           viewModel={page.viewModel}
           type={page.agreementType}
           applicationMode={page.applicationMode ?? 0}

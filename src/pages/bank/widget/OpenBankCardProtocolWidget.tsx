@@ -9,6 +9,7 @@ import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankC
 import styles from '@/pages/bank/widget/OpenBankCardProtocolWidget.module.css';
 import { PdfOnlinePage, WebPage } from '@/pages/web/WebRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
+import { useThrottle } from '@/util/FunctionExt';
 import { showToast } from '@/util/ToastUtil';
 
 const COMPANY_MODE = 3;
@@ -17,7 +18,8 @@ export const AGREEMENTS_FAILED_TEXT = '协议加载失败，请稍后重试';
 
 export interface OpenBankCardProtocolWidgetProps {
   orderId: string;
-  onNext: () => void;
+  /** What "下一步" starts; hand its promise back so that the bar takes no tap until it ends. */
+  onNext: () => PromiseLike<unknown> | void;
   viewModel: StationOpenBankCardViewModel;
   type: number;
   applicationMode: number;
@@ -54,7 +56,8 @@ export function OpenBankCardProtocolWidget(props: OpenBankCardProtocolWidgetProp
     void getData();
   }, []);
 
-  const pushPolicy = async (policy: PolicyModel) => {
+  // One agreement at a time: a generated one is asked of the backend before its page opens.
+  const pushPolicy = useThrottle(async (policy: PolicyModel) => {
     const focused = document.activeElement;
     if (focused instanceof HTMLElement) focused.blur();
     Loading.show();
@@ -70,7 +73,7 @@ export function OpenBankCardProtocolWidget(props: OpenBankCardProtocolWidgetProp
     policy.needRead = false;
     if (url.includes('.pdf')) void PdfOnlinePage.push(context, url, policy.name);
     else void WebPage.push(context, url);
-  };
+  });
 
   const protocolClick = () => {
     const next = !ticked;
@@ -79,7 +82,7 @@ export function OpenBankCardProtocolWidget(props: OpenBankCardProtocolWidgetProp
     if (next && policies !== null) void userRepository.putAllTypeTime(['4', '5']);
   };
 
-  const onNextPress = () => {
+  const onNextPress = useThrottle(async () => {
     if (policies === null) {
       void showToast(AGREEMENTS_FAILED_TEXT);
       void getData();
@@ -94,8 +97,8 @@ export function OpenBankCardProtocolWidget(props: OpenBankCardProtocolWidgetProp
       void showToast(`请您查看:${unread.name}`);
       return;
     }
-    props.onNext();
-  };
+    await props.onNext();
+  });
 
   return (
     <div className={styles.bar} data-testid="protocol-bar">

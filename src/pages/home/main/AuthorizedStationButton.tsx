@@ -4,6 +4,7 @@ import type { StationDetailModel } from '@/data/station/StationDetailModel';
 import styles from '@/pages/home/main/StationCard.module.css';
 import { WebPage } from '@/pages/web/WebRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
+import { useThrottle } from '@/util/FunctionExt';
 
 /** Whether the order still waits for the owner's authorisation; Xiamen orders ask their own question. */
 export async function needsAuthorisation(model: StationDetailModel): Promise<boolean> {
@@ -27,18 +28,22 @@ export function AuthorizedStationButton({ model }: { model: StationDetailModel }
     void check();
   }, [check]);
 
+  const authorise = useThrottle(async () => {
+    const url = await model.getStationAuthorizationUrl();
+    if (!url || !mounted()) return;
+    await WebPage.push(context, url);
+    await check();
+  });
+
   if (!show) return null;
   return (
     <button
       type="button"
       className={styles.authorisePill}
       data-testid="authorise-station"
-      onClick={async (event) => {
+      onClick={(event) => {
         event.stopPropagation();
-        const url = await model.getStationAuthorizationUrl();
-        if (!url || !mounted()) return;
-        await WebPage.push(context, url);
-        await check();
+        void authorise();
       }}
     >
       电站授权

@@ -12,10 +12,12 @@ import { StationCardFrame } from '@/pages/home/main/StationCardFrame';
 import { StationDetailPage } from '@/pages/station/StationRoutes';
 import { judgeGoSigning } from '@/pages/home/widget/judgeGoSigning';
 import { useBuildContext } from '@/routers/RouteContext';
+import { useThrottle } from '@/util/FunctionExt';
 
 /** The card of an order not yet connected to the grid: build progress and the way to signing. */
 export function BuildingStationWidget({ model }: { model: StationDetailModel }) {
   const context = useBuildContext();
+  const goSign = useThrottle(() => judgeGoSigning(context, model));
   const body = (
     <>
       <HomeOrderNumWidget orderId={model.orderId} orderType={model.orderType} />
@@ -36,7 +38,7 @@ export function BuildingStationWidget({ model }: { model: StationDetailModel }) 
       className={styles.signButton}
       onClick={(event) => {
         event.stopPropagation();
-        void judgeGoSigning(context, model);
+        void goSign();
       }}
       data-testid="go-sign"
     >

@@ -16,6 +16,7 @@ function order(fields: Record<string, unknown>): StationDetailModel {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllEnvs();
   showToast.mockClear();
 });
 
@@ -66,6 +67,8 @@ describe('IncomeRuleConfirmDialog', () => {
     ['http://x/pdf/rule.png', true],
     ['http://x/rule.png', false],
   ])('%s goes through the PDF viewer: %s', (url, viewer) => {
+    // The viewer is a web address of the build's settings; the web view loads nothing else.
+    vi.stubEnv('VITE_PDF_VIEWER_HOST', 'https://viewer.example.com/pdfviewer/');
     const repository = { incomeRuleConfirmSubmit: vi.fn() };
     const { container } = renderWithNavigator(
       <IncomeRuleConfirmDialog url={url} orderId="O1" repository={repository} />,

@@ -56,9 +56,7 @@ export function HomeMinePage() {
 
   const _getTabInfo = async () => {
     void idCardKey.current?.checkIdCard();
-    const info = await viewModel.getMineTabInfo();
-    if (!info) return;
-    if (viewModel.applyMineTabInfo(info) && mounted()) redraw((n) => n + 1);
+    if ((await viewModel.refreshMineTabInfo()) && mounted()) redraw((n) => n + 1);
   };
 
   const onVisibility = (info: VisibilityInfo) => {

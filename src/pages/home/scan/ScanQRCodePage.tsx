@@ -15,28 +15,53 @@ export function ScanQRCodePage() {
   const mounted = useMounted();
   const video = useRef<HTMLVideoElement>(null);
 
+  // Settles once the camera of the latest set-up is released. A set-up opens the camera only after
+  // the one before it let go: two starts on one video interrupt each other, and the development
+  // build runs every set-up twice.
+  const released = useRef<Promise<void>>(Promise.resolve());
+
   useEffect(() => {
     let session: QrScanSession | null = null;
     let done = false;
+    let release = () => {};
+    const before = released.current;
+    released.current = new Promise<void>((resolve) => {
+      release = resolve;
+    });
     const finish = (text: string) => {
       if (done || !text) return;
       done = true;
       session?.stop();
+      release();
       NavigatorUtils.pop(context, text);
     };
-    QrScanner.start(video.current, finish)
-      .then((started) => {
-        // Left before the camera opened: release it at once.
-        if (done || !mounted()) started.stop();
-        else session = started;
-      })
-      .catch((error) => {
-        Log.d('scanner did not start', error instanceof Error ? error.name : 'error');
-        if (mounted()) void showToast('相机无法打开，请检查相机权限后重试');
-      });
+    void before.then(() => {
+      if (done) {
+        release();
+        return;
+      }
+      return QrScanner.start(video.current, finish).then(
+        (started) => {
+          // Left before the camera opened: release it at once.
+          if (done || !mounted()) {
+            started.stop();
+            release();
+          } else session = started;
+        },
+        (error) => {
+          release();
+          Log.d('scanner did not start', error instanceof Error ? error.name : 'error');
+          // A set-up already cleaned up says nothing: its failure is not the owner's camera.
+          if (!done && mounted()) void showToast('相机无法打开，请检查相机权限后重试');
+        },
+      );
+    });
     return () => {
       done = true;
-      session?.stop();
+      if (session) {
+        session.stop();
+        release();
+      }
     };
   }, [context, mounted]);
 

@@ -5,7 +5,8 @@ import { UserUtil } from '@/data/user/UserUtil';
 type StationList = StationDetailModel[] | null;
 
 interface Prefetch {
-  owner: string;
+  /** The session it was asked in: a later session never takes it. */
+  session: number;
   reply: Promise<StationList>;
   /** The reply once it has come; undefined before. */
   settled: StationList | undefined;
@@ -14,7 +15,7 @@ interface Prefetch {
 let pending: Prefetch | null = null;
 
 const forCurrentOwner = (prefetch: Prefetch | null) =>
-  prefetch && prefetch.owner === String(UserUtil.getUserId()) ? prefetch : null;
+  prefetch && prefetch.session === UserUtil.session ? prefetch : null;
 
 /**
  * The home tab's first station list, asked for as soon as the home page is opened for a signed-in
@@ -22,10 +23,9 @@ const forCurrentOwner = (prefetch: Prefetch | null) =>
  */
 export const HomeStationPrefetch = {
   start(repository: Pick<StationRepository, 'getHomeStationList'> = new StationRepository()): void {
-    const owner = UserUtil.getUserId();
     const prefetch: Prefetch = {
-      owner: String(owner),
-      reply: repository.getHomeStationList(owner),
+      session: UserUtil.session,
+      reply: repository.getHomeStationList(UserUtil.getUserId()),
       settled: undefined,
     };
     prefetch.reply.then((list) => {

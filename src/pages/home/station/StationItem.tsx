@@ -12,11 +12,16 @@ import { judgeGoSigning } from '@/pages/home/widget/judgeGoSigning';
 import { StationDetailPage } from '@/pages/station/StationRoutes';
 import { StationFactsBox, StationOrderNumber } from '@/pages/station/widget/StationOrderFacts';
 import { useBuildContext } from '@/routers/RouteContext';
+import { useThrottle } from '@/util/FunctionExt';
 
 /** One station order on the station tab. */
 export function StationItem({ model }: { model: StationDetailModel }) {
   const context = useBuildContext();
   const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
+  const goSign = useThrottle(() => judgeGoSigning(context, model));
+  const callPartner = useThrottle(() =>
+    checkDesensitization(context, DesensitizationEnum.phone, null, model.billingPartnerId),
+  );
   return (
     <div
       className={styles.item}
@@ -65,7 +70,7 @@ export function StationItem({ model }: { model: StationDetailModel }) {
             role="button"
             onClick={(event) => {
               stop(event);
-              void checkDesensitization(context, DesensitizationEnum.phone, null, model.billingPartnerId);
+              void callPartner();
             }}
           >
             <PhoneFill />
@@ -77,7 +82,7 @@ export function StationItem({ model }: { model: StationDetailModel }) {
               className={styles.signButton}
               onClick={(event) => {
                 stop(event);
-                void judgeGoSigning(context, model);
+                void goSign();
               }}
             >
               去签约

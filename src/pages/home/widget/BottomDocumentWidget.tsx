@@ -1,8 +1,8 @@
-import { useRef } from 'react';
 import { assetUrl } from '@/common/widget/assetUrl';
 import styles from '@/pages/home/widget/BottomDocumentWidget.module.css';
 import { PdfOnlinePage } from '@/pages/web/WebRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
+import { useThrottle } from '@/util/FunctionExt';
 import { showToast } from '@/util/ToastUtil';
 
 /** What a tap on the document bar does with its address. */
@@ -14,22 +14,14 @@ export function documentAction(url: string): 'missing' | 'pdf' | 'unsupported' {
 /** The bar of an announcement's attached document, laid over the bottom of the web page. */
 export function BottomDocumentWidget({ url, name }: { url: string; name: string }) {
   const context = useBuildContext();
-  const running = useRef(false);
-  if (!url) return null;
-
   // A tap is dropped while the previous one is still opening the page.
-  const onTap = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      const action = documentAction(url);
-      if (action === 'missing') void showToast('文件不存在或已损坏');
-      else if (action === 'unsupported') void showToast('暂不支持此操作');
-      else await PdfOnlinePage.push(context, url, '公告详情');
-    } finally {
-      running.current = false;
-    }
-  };
+  const onTap = useThrottle(async () => {
+    const action = documentAction(url);
+    if (action === 'missing') void showToast('文件不存在或已损坏');
+    else if (action === 'unsupported') void showToast('暂不支持此操作');
+    else await PdfOnlinePage.push(context, url, '公告详情');
+  });
+  if (!url) return null;
 
   return (
     <div className={styles.bar} onClick={() => void onTap()} data-testid="document-bar">

@@ -1,4 +1,5 @@
 import { Colors } from '@/common/constant/Colors';
+import { FitText } from '@/common/widget/FitText';
 import { assetUrl } from '@/common/widget/assetUrl';
 import type { DailyGenerationPowerModel } from '@/data/power/DailyGenerationPowerModel';
 import styles from '@/pages/income/widget/IncomeWidgets.module.css';
@@ -34,14 +35,16 @@ export function IncomeHeaderWidget({ model }: { model: DailyGenerationPowerModel
         <div className={styles.totals}>
           <div>
             <div className={styles.totalLabel}>电费总收入(元)</div>
-            <div className={styles.totalFigure}>
+            <FitText className={styles.totalFigure}>
               {StringUtil.formatMoneyByThousandth(model.generationIncome)}
-            </div>
+            </FitText>
           </div>
           <div className={styles.rule} />
           <div>
             <div className={styles.totalLabel}>总收益(元)</div>
-            <div className={styles.totalFigure}>{StringUtil.formatMoneyByThousandth(model.userRevenue)}</div>
+            <FitText className={styles.totalFigure}>
+              {StringUtil.formatMoneyByThousandth(model.userRevenue)}
+            </FitText>
           </div>
         </div>
       </div>

@@ -1,9 +1,9 @@
-import { useRef } from 'react';
 import { Loading } from '@/common/widget/Loading';
 import { useCountdown } from '@/common/widget/useCountdown';
 import { CommonUtil } from '@/data/common/CommonUtil';
 import type { PhoneViewModel } from '@/pages/mine/phone/PhoneViewModel';
 import { isProductEnv } from '@/services/config/Env';
+import { useThrottle } from '@/util/FunctionExt';
 import { showToast } from '@/util/ToastUtil';
 import styles from '@/pages/login/widget/CodeTimeWidget.module.css';
 
@@ -24,7 +24,6 @@ export function codeTimeText(counting: boolean, remaining: number): string {
 /** "发送验证码" with the 60-second countdown of the login and reset pages; starts idle. */
 export function CodeTimeWidget({ viewModel, type, onCode }: CodeTimeWidgetProps) {
   const { remaining, counting, isCounting, start } = useCountdown(TOTAL_SECONDS);
-  const running = useRef(false);
 
   const send = async () => {
     if (isCounting()) return;
@@ -40,21 +39,13 @@ export function CodeTimeWidget({ viewModel, type, onCode }: CodeTimeWidgetProps)
   };
 
   // A tap while the previous tap's work still runs is ignored.
-  const onTap = async () => {
-    if (running.current) return;
-    running.current = true;
-    try {
-      await send();
-    } finally {
-      running.current = false;
-    }
-  };
+  const onTap = useThrottle(() => send());
 
   return (
     <button
       type="button"
       className={`${styles.link} ${counting ? styles.counting : styles.idle}`}
-      onClick={onTap}
+      onClick={() => void onTap()}
     >
       {codeTimeText(counting, remaining)}
     </button>

@@ -1,4 +1,4 @@
-import { useThrottle } from '@/util/FunctionExt';
+import { type Road, useThrottle } from '@/util/FunctionExt';
 import styles from '@/pages/login/widget/SubmitButton.module.css';
 
 /**
@@ -14,7 +14,7 @@ export function SubmitButton({
 }: {
   text: string;
   enabled: boolean;
-  onTap: () => unknown;
+  onTap: Road;
   /** Size or spacing of a page whose button is not full width. */
   className?: string;
 }) {

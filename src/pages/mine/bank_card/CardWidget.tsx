@@ -1,7 +1,7 @@
-import { useRef } from 'react';
 import styles from '@/pages/mine/bank_card/BankCardPage.module.css';
 import { Gallery } from '@/platform/Gallery';
 import { Platform } from '@/platform/Platform';
+import { useThrottle } from '@/util/FunctionExt';
 import { fetchImageBytes } from '@/util/ImageBytes';
 import { PermissionsUtils } from '@/util/PermissionUtil';
 import { SystemUtil } from '@/util/SystemUtil';
@@ -17,24 +17,16 @@ async function storageGranted(): Promise<boolean> {
 
 /** The electronic card's picture and "下载", which saves it to the phone's gallery. */
 export function CardWidget({ url }: { url: string | null }) {
-  const free = useRef(true);
+  // One save at a time; a refused permission stops without a word and the button stays usable.
+  const onTapDownload = useThrottle(async () => {
+    if (!url || !(await storageGranted())) return;
+    const bytes = await fetchImageBytes(url);
+    const result = bytes
+      ? await Gallery.saveImage(bytes, `bank_card_${Date.now()}.png`)
+      : { isSuccess: false };
+    void showToast(result.isSuccess ? '下载成功' : '下载失败');
+  });
   if (!url) return null;
-
-  const onTapDownload = async () => {
-    if (!free.current) return;
-    // A refused permission stops without a word; the button stays usable.
-    if (!(await storageGranted())) return;
-    free.current = false;
-    try {
-      const bytes = await fetchImageBytes(url);
-      const result = bytes
-        ? await Gallery.saveImage(bytes, `bank_card_${Date.now()}.png`)
-        : { isSuccess: false };
-      void showToast(result.isSuccess ? '下载成功' : '下载失败');
-    } finally {
-      free.current = true;
-    }
-  };
 
   return (
     <div className={styles.card}>

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Loading } from '@/common/widget/Loading';
 import { useCountdown } from '@/common/widget/useCountdown';
 import { PhoneViewModel } from '@/pages/mine/phone/PhoneViewModel';
+import { useThrottle } from '@/util/FunctionExt';
 import styles from '@/pages/mine/phone/CodeTimerWidget.module.css';
 
 export interface CodeTimerWidgetProps {
@@ -24,20 +25,21 @@ export function CodeTimerWidget({ seconds = 60, phone, type }: CodeTimerWidgetPr
   if (!viewModelRef.current) viewModelRef.current = new PhoneViewModel();
   viewModelRef.current.phone = phone;
 
-  const onTap = async () => {
-    if (counting) return;
+  // One request at a time: the count only shows once the reply has come.
+  const onTap = useThrottle(async () => {
+    if (isCounting()) return;
     Loading.show();
     const ok = await viewModelRef.current!.sendSMSCode(type);
     Loading.hide();
     // A second tap's reply must not restart a run the first one began.
     if (ok && !isCounting()) start();
-  };
+  });
 
   return (
     <button
       type="button"
       className={`${styles.link} ${counting ? styles.counting : styles.idle}`}
-      onClick={onTap}
+      onClick={() => void onTap()}
     >
       {codeTimerText(counting, remaining)}
     </button>

@@ -36,7 +36,7 @@ export async function confirmPinCode(
       if (confirmed !== true) return;
       if (!(await viewModel.close())) return;
       await UserUtil.clearUserInfo();
-      void WelcomePage.push(context);
+      void WelcomePage.pushAfterSignOut();
       return;
     }
     case 30:
@@ -57,15 +57,8 @@ export function InputPinCodeWidget({ type, phone }: { type: number; phone: strin
     viewModel.current.code = code;
   }
   const model = viewModel.current;
-  const running = useRef(false);
-
-  const onConfirm = () => {
-    if (running.current) return;
-    running.current = true;
-    void confirmPinCode(context, model, type, phone, code).finally(() => {
-      running.current = false;
-    });
-  };
+  // The button's own guard holds until the confirmation's road has ended.
+  const onConfirm = () => confirmPinCode(context, model, type, phone, code);
 
   return (
     <div>

@@ -16,7 +16,10 @@ const calls = vi.hoisted(() => ({
   updateStoredPhone: vi.fn(),
   close: vi.fn(),
   clearPictures: vi.fn(),
+  signOut: vi.fn(),
   current: null as unknown,
+  /** Runs while the home page gets ready. */
+  duringReady: (() => {}) as () => void,
 }));
 
 vi.mock('@/data/user/UserRepository', () => ({
@@ -32,16 +35,18 @@ vi.mock('@/platform/ImageCache', () => ({ clearOwnerPictures: calls.clearPicture
 vi.mock('@/data/bank/BankRepository', () => ({ BankRepository: class {} }));
 vi.mock('@/data/user/UserUtil', () => ({
   UserUtil: {
-    set user(value: unknown) {
+    signIn: (value: unknown) => {
       calls.current = value;
+      calls.saveUser();
     },
-    saveUserInfoToLocal: calls.saveUser,
+    clearUserInfo: calls.signOut,
+    session: 3,
     updatePhone: calls.updateStoredPhone,
   },
 }));
 vi.mock('@/pages/home/HomeRoutes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
-  HomePage: { push: calls.homePush, preload: () => {}, ready: () => Promise.resolve() },
+  HomePage: { push: calls.homePush, preload: () => {}, ready: async () => calls.duringReady() },
 }));
 vi.mock('@/pages/login/LoginRoutes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
@@ -62,9 +67,9 @@ function user(isPassWord: boolean): User {
 }
 
 beforeEach(() => {
-  for (const fn of Object.values(calls))
-    if (typeof fn === 'function') (fn as ReturnType<typeof vi.fn>).mockReset();
+  for (const fn of Object.values(calls)) if (vi.isMockFunction(fn)) fn.mockReset();
   calls.current = null;
+  calls.duringReady = () => {};
   calls.putAllTypeTime.mockResolvedValue(true);
 });
 
@@ -140,10 +145,29 @@ describe('loginByCode', () => {
     expect(calls.homePush).not.toHaveBeenCalled();
   });
 
-  it('a page that has gone saves the user but navigates nowhere', async () => {
-    calls.codeLogin.mockResolvedValue(user(true));
-    await new PhoneViewModel('13800000000', '123456').loginByCode({ mounted: false });
-    expect(calls.saveUser).toHaveBeenCalled();
+  it.each([
+    ['while the login was asked', 'reply', false],
+    ['while the home page got ready', 'ready', true],
+  ])('a page left %s leaves no login stored and opens nothing', async (_, when, signedOutAgain) => {
+    const context = { mounted: true };
+    calls.codeLogin.mockImplementation(async () => {
+      if (when === 'reply') context.mounted = false;
+      return user(true);
+    });
+    calls.duringReady = () => {
+      context.mounted = false;
+    };
+    await new PhoneViewModel('13800000000', '123456').loginByCode(context);
+    expect(calls.saveUser.mock.calls.length > 0).toBe(signedOutAgain);
+    expect(calls.signOut.mock.calls.length > 0).toBe(signedOutAgain);
+    expect(calls.homePush).not.toHaveBeenCalled();
+    expect(calls.cacheLoginPhone).not.toHaveBeenCalled();
+  });
+
+  it('a registration whose page has gone stores nothing', async () => {
+    calls.register.mockResolvedValue(user(true));
+    await new PhoneViewModel().register({ mounted: false }, '13800000000', '123456');
+    expect(calls.saveUser).not.toHaveBeenCalled();
     expect(calls.homePush).not.toHaveBeenCalled();
   });
 });
@@ -167,7 +191,8 @@ describe('register and phone change', () => {
     calls.updatePhone.mockResolvedValueOnce(true).mockResolvedValueOnce(false);
     const model = new PhoneViewModel();
     await model.updatePhone(mounted, '13900000000', '123456');
-    expect(calls.updateStoredPhone).toHaveBeenCalledWith('13900000000');
+    // Written for the session the change was asked in: a reply after a sign-out writes nothing.
+    expect(calls.updateStoredPhone).toHaveBeenCalledWith('13900000000', 3);
     expect(calls.pop).toHaveBeenCalledWith(mounted, true);
     await model.updatePhone(mounted, '13900000000', '000000');
     expect(calls.pop).toHaveBeenCalledTimes(1);

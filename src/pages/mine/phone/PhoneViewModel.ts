@@ -13,6 +13,16 @@ export interface FinishFlagSink {
   update(flag: boolean): void;
 }
 
+/**
+ * After the wait for the home page: a login whose page the owner has left meanwhile is signed out
+ * again, so that a login walked away from leaves nothing stored.
+ */
+export async function stillOnLoginPage(context: BuildContext): Promise<boolean> {
+  if (context.mounted) return true;
+  await UserUtil.clearUserInfo();
+  return false;
+}
+
 /** The SMS-code steps of the account pages; every page or view keeps its own instance. */
 export class PhoneViewModel {
   phone: string;
@@ -38,15 +48,15 @@ export class PhoneViewModel {
     if (this.phone.length !== 11 || this.code === '') return;
     HomePage.preload();
     const user = await this.userRepository.codeLogin(this.phone, this.code);
-    if (!user) return;
-    UserUtil.user = user;
-    UserUtil.saveUserInfoToLocal();
+    // A login the owner walked away from (back while it was asked) stores nothing.
+    if (!user || !context.mounted) return;
+    UserUtil.signIn(user);
     // The consent log is fire-and-forget: a failure must not hold up the login.
     void this.userRepository.putAllTypeTime(['1', '2']);
-    if (!context.mounted) return;
     if (user.isPassWord) {
       // The login page stays, and a second tap stays ignored, until the home page can draw whole.
       await HomePage.ready();
+      if (!(await stillOnLoginPage(context))) return;
       void HomePage.push(context);
       await LoginCache.cacheLoginPhone(this.phone);
     } else {
@@ -57,18 +67,17 @@ export class PhoneViewModel {
   async register(context: BuildContext, phone: string, code: string): Promise<void> {
     HomePage.preload();
     const user = await this.userRepository.register(phone, code);
-    if (!user) return;
-    UserUtil.user = user;
-    UserUtil.saveUserInfoToLocal();
-    if (!context.mounted) return;
+    if (!user || !context.mounted) return;
+    UserUtil.signIn(user);
     if (user.isPassWord) void HomePage.push(context);
     else void SetPasswordPage.push(context);
   }
 
   async updatePhone(context: BuildContext, phone: string, code: string): Promise<void> {
+    const session = UserUtil.session;
     const ok = await this.userRepository.updatePhone(phone, code);
     if (!ok) return;
-    UserUtil.updatePhone(phone);
+    UserUtil.updatePhone(phone, session);
     if (context.mounted) NavigatorUtils.pop(context, true);
   }
 

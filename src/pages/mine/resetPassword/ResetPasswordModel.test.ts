@@ -10,7 +10,7 @@ const calls = vi.hoisted(() => ({
 
 vi.mock('@/data/user/UserRepository', () => ({
   UserRepository: class {
-    updatePassword = calls.updatePassword;
+    updatePasswordStep = calls.updatePassword;
   },
 }));
 vi.mock('@/data/user/UserUtil', () => ({ UserUtil: { getPhone: () => '13800000000' } }));
@@ -34,6 +34,7 @@ function filled(
 
 beforeEach(() => {
   vi.clearAllMocks();
+  calls.updatePassword.mockReset();
   calls.replaceCachePassword.mockResolvedValue(undefined);
 });
 
@@ -59,7 +60,7 @@ describe('ResetPasswordModel', () => {
   });
 
   it('sends old and new, replaces the remembered password, then says so', async () => {
-    calls.updatePassword.mockResolvedValue(true);
+    calls.updatePassword.mockResolvedValue('accepted');
     expect(await filled('old123', 'new123', 'new123').updatePassword()).toBe(true);
     expect(calls.updatePassword).toHaveBeenCalledWith('old123', 'new123');
     expect(calls.replaceCachePassword).toHaveBeenCalledWith('13800000000', 'new123');
@@ -67,9 +68,50 @@ describe('ResetPasswordModel', () => {
   });
 
   it('a refused change keeps the remembered password and shows no success', async () => {
-    calls.updatePassword.mockResolvedValue(false);
+    calls.updatePassword.mockResolvedValue('refused');
     expect(await filled('old123', 'new123', 'new123').updatePassword()).toBe(false);
     expect(calls.replaceCachePassword).not.toHaveBeenCalled();
     expect(calls.toast).not.toHaveBeenCalled();
+  });
+
+  describe('after a change whose reply never came', () => {
+    it.each([
+      [
+        'the new password holds: done without sending the change again',
+        'accepted',
+        [['new123', 'new123', { silent: true }]],
+        true,
+      ],
+      [
+        'it does not: the change is sent again',
+        'refused',
+        [
+          ['new123', 'new123', { silent: true }],
+          ['old123', 'new123'],
+        ],
+        false,
+      ],
+    ])('%s', async (_, probe, sent, done) => {
+      const model = filled('old123', 'new123', 'new123');
+      calls.updatePassword.mockResolvedValueOnce('unknown');
+      expect(await model.updatePassword()).toBe(false);
+      calls.updatePassword.mockClear().mockResolvedValueOnce(probe).mockResolvedValueOnce('refused');
+      expect(await model.updatePassword()).toBe(done);
+      expect(calls.updatePassword.mock.calls).toEqual(sent);
+      expect(calls.replaceCachePassword.mock.calls.length > 0).toBe(done);
+    });
+
+    it('asks nothing first once the entries have changed, or after a plain refusal', async () => {
+      const model = filled('old123', 'new123', 'new123');
+      calls.updatePassword.mockResolvedValueOnce('unknown').mockResolvedValue('refused');
+      await model.updatePassword();
+      model.updateOldPassword(null, 'old124');
+      await model.updatePassword();
+      await model.updatePassword();
+      expect(calls.updatePassword.mock.calls.slice(1)).toEqual([
+        ['old124', 'new123'],
+        ['old124', 'new123'],
+      ]);
+    });
   });
 });

@@ -64,8 +64,7 @@ export function SettingPage() {
   });
 
   const logout = useThrottle(async () => {
-    if (!(await viewModel.logout())) return;
-    if (mounted()) void WelcomePage.push(context);
+    if (await viewModel.logout()) void WelcomePage.pushAfterSignOut();
   });
 
   // Each return to the page asks for the card-change status again.

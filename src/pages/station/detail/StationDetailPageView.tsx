@@ -14,6 +14,7 @@ import { StationDetailViewModel, stationStatusLook } from '@/pages/station/detai
 import { StationInformationPage } from '@/pages/station/StationRoutes';
 import { StationFactsBox, StationOrderNumber } from '@/pages/station/widget/StationOrderFacts';
 import { useBuildContext } from '@/routers/RouteContext';
+import { useThrottle } from '@/util/FunctionExt';
 
 const FIRST_LOAD_DELAY_MS = 500;
 
@@ -49,6 +50,9 @@ function StationDetailRootWidget({ orderId }: { orderId: string }) {
 
   const detail = viewModel.detail;
   const look = stationStatusLook(detail);
+  const callPartner = useThrottle(() =>
+    checkDesensitization(route, DesensitizationEnum.phone, null, detail.billingPartnerId),
+  );
 
   const header = (
     <div>
@@ -83,18 +87,7 @@ function StationDetailRootWidget({ orderId }: { orderId: string }) {
               value: (
                 <>
                   <span onClick={() => detail.callPartner()}>{detail.billingPartnerName}</span>
-                  <span
-                    className={styles.contactLink}
-                    role="button"
-                    onClick={() =>
-                      void checkDesensitization(
-                        route,
-                        DesensitizationEnum.phone,
-                        null,
-                        detail.billingPartnerId,
-                      )
-                    }
-                  >
+                  <span className={styles.contactLink} role="button" onClick={() => void callPartner()}>
                     联系Ta
                   </span>
                 </>

@@ -1,11 +1,11 @@
 import { RightOutline } from 'antd-mobile-icons';
-import { useState } from 'react';
 import { BaseState } from '@/common/page/BaseState';
 import { Loading } from '@/common/widget/Loading';
 import { BankCardInformationPage, SignedContractListPage } from '@/pages/bank/BankRoutes';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import styles from '@/pages/station/info/StationInformationPage.module.css';
 import { useBuildContext } from '@/routers/RouteContext';
+import { useThrottle } from '@/util/FunctionExt';
 
 /** "资料" of one order: its bank card and its signed contracts. */
 export function StationInformationPage({
@@ -16,19 +16,15 @@ export function StationInformationPage({
   financeType: number | null;
 }) {
   const context = useBuildContext();
-  const [busy, setBusy] = useState(false);
 
-  const openContracts = async () => {
-    if (busy) return;
-    setBusy(true);
+  const openContracts = useThrottle(async () => {
     const viewModel = new StationOpenBankCardViewModel();
     Loading.show();
     const fwUserId = await viewModel.getFwUserId();
     Loading.hide();
-    setBusy(false);
     // The id only gates the list; it is not passed on.
     if (fwUserId && context.mounted) void SignedContractListPage.push(context, orderId);
-  };
+  });
 
   return (
     <BaseState name="StationInformationPage" title="资料">

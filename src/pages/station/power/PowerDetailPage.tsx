@@ -5,9 +5,11 @@ import { PowerRefreshEvent } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { assetUrl } from '@/common/widget/assetUrl';
+import { FitText } from '@/common/widget/FitText';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
 import styles from '@/pages/station/power/PowerDetailPage.module.css';
 import { PowerDetailViewModel } from '@/pages/station/power/PowerDetailViewModel';
+import { useThrottle } from '@/util/FunctionExt';
 
 const NO_FIGURE = '0.00';
 
@@ -17,12 +19,13 @@ export function PowerDetailPage({ orderId }: { orderId: string }) {
   const viewModel = useRef(new PowerDetailViewModel()).current;
   const [, redraw] = useState(0);
 
-  const _getPower = async () => {
+  // The first load and "刷新" share one guard: a tap while a load runs asks nothing more.
+  const _getPower = useThrottle(async () => {
     const refreshed = await viewModel.refresh(orderId);
     if (!mounted()) return;
     redraw((n) => n + 1);
     if (refreshed) GlobalEventBus.fire(new PowerRefreshEvent(orderId));
-  };
+  });
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: the first load runs once per page
   useEffect(() => {
@@ -57,9 +60,9 @@ export function PowerDetailPage({ orderId }: { orderId: string }) {
           style={{ backgroundImage: `url(${assetUrl('power_detail_card_top.png')})` }}
         >
           <div className={styles.label}>今日发电量(度)</div>
-          <div className={styles.today} data-testid="power-today">
+          <FitText className={styles.today} data-testid="power-today">
             {model ? model.getTodayGenerationCapacity() : NO_FIGURE}
-          </div>
+          </FitText>
         </div>
         <div
           className={styles.bottomCard}
@@ -68,15 +71,15 @@ export function PowerDetailPage({ orderId }: { orderId: string }) {
           <div className={styles.pair}>
             <div>
               <div className={styles.label}>月发电量(度)</div>
-              <div className={styles.figure} data-testid="power-month">
+              <FitText className={styles.figure} data-testid="power-month">
                 {model ? model.getMonthGenerationCapacity() : NO_FIGURE}
-              </div>
+              </FitText>
             </div>
             <div>
               <div className={styles.label}>累计发电量(度)</div>
-              <div className={styles.figure} data-testid="power-total">
+              <FitText className={styles.figure} data-testid="power-total">
                 {model ? model.getTotalGenerationCapacity() : NO_FIGURE}
-              </div>
+              </FitText>
             </div>
           </div>
           <div className={styles.note}>

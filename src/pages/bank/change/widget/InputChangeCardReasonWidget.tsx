@@ -5,7 +5,7 @@ const MAX_REASON = 100;
 /** "变更原因": a few lines, at most 100 characters. */
 export function InputChangeCardReasonWidget({ onChanged }: { onChanged: (reason: string) => void }) {
   return (
-    <div>
+    <div className={styles.reason}>
       <div className={styles.reasonLabel}>变更原因</div>
       <div className={styles.reasonBox}>
         <textarea

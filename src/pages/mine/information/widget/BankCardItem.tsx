@@ -1,5 +1,6 @@
 import { CheckDesensitizationWidget, DesensitizationEnum } from '@/common/widget/CheckDesensitizationWidget';
 import { CommonWidgetUtil } from '@/common/widget/CommonWidgetUtil';
+import { FitText } from '@/common/widget/FitText';
 import type { BankCardCancelOrChangeEntity } from '@/data/information/BankCardCancelOrChangeEntity';
 import { ChangeBankCardInformationPage, ChangeCardAuditPage } from '@/pages/bank/BankRoutes';
 import styles from '@/pages/mine/information/MyInformationPage.module.css';
@@ -38,7 +39,14 @@ function CardRow({ label, value, orderId, tag, status, onTap }: RowProps) {
       onKeyDown={onTap ? (event) => event.key === 'Enter' && onTap() : undefined}
     >
       <span className={styles.label}>{label}</span>
-      <span className={styles.cardValue}>{value}</span>
+      {masked ? (
+        // A card number is read whole: it shrinks to fit beside "查看" and the status tag.
+        <FitText className={styles.cardValue} minScale={0.6}>
+          {value}
+        </FitText>
+      ) : (
+        <span className={styles.cardValue}>{value}</span>
+      )}
       {masked ? (
         <span onClick={(event) => event.stopPropagation()} onKeyDown={undefined} role="presentation">
           <CheckDesensitizationWidget
