@@ -17,12 +17,11 @@ vi.mock('@/util/ToastUtil', () => ({ showToast: opened.toast }));
 const policy = (name: string, url: string, createFlag = 0) =>
   Object.assign(new PolicyModel(), { name, url, type: 7, createFlag, needRead: createFlag === 1 });
 
-let consent: ReturnType<typeof vi.fn>;
+let consent: ReturnType<typeof vi.spyOn<UserRepository, 'putAllTypeTime'>>;
 
 beforeEach(() => {
   for (const fn of Object.values(opened)) fn.mockReset();
-  consent = vi.fn().mockResolvedValue(true);
-  vi.spyOn(UserRepository.prototype, 'putAllTypeTime').mockImplementation(consent);
+  consent = vi.spyOn(UserRepository.prototype, 'putAllTypeTime').mockResolvedValue(true);
 });
 
 afterEach(() => {
