@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { PolicyModel } from '@/data/bank/PolicyModel';
 import { UserRepository } from '@/data/user/UserRepository';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
@@ -17,7 +17,7 @@ vi.mock('@/util/ToastUtil', () => ({ showToast: opened.toast }));
 const policy = (name: string, url: string, createFlag = 0) =>
   Object.assign(new PolicyModel(), { name, url, type: 7, createFlag, needRead: createFlag === 1 });
 
-let consent: ReturnType<typeof vi.spyOn<UserRepository, 'putAllTypeTime'>>;
+let consent: MockInstance<UserRepository['putAllTypeTime']>;
 
 beforeEach(() => {
   for (const fn of Object.values(opened)) fn.mockReset();
