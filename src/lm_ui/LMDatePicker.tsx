@@ -2,6 +2,7 @@ import { PickerView } from 'antd-mobile';
 import { type ReactNode, useReducer, useState } from 'react';
 import { DatePickerModel } from '@/lm_ui/DatePickerModel';
 import styles from '@/lm_ui/LMPickers.module.css';
+import { SheetDragToClose } from '@/lm_ui/SheetDragToClose';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
@@ -124,6 +125,7 @@ function GenderPickerSheet({
         columns={[items.map((label, row) => ({ label, value: String(row) }))]}
         value={[String(selected)]}
         onChange={(next) => setSelected(Number(next[0] ?? 0))}
+        data-sheet-drag="off"
         mouseWheel
       />
     </div>
@@ -134,7 +136,9 @@ export const LMBottomPicker = {
   /** Opens the gender wheel at `index` (0 or 1) and returns at once. */
   show(context: BuildContext, onConfirm: (text: string, index: number) => void, index: number): void {
     void NavigatorUtils.showBottomSheet(context, () => (
-      <GenderPickerSheet index={index} onConfirm={onConfirm} />
+      <SheetDragToClose>
+        <GenderPickerSheet index={index} onConfirm={onConfirm} />
+      </SheetDragToClose>
     ));
   },
 };
