@@ -24,7 +24,7 @@ export function DatePickerSheet({
     <div className={styles.sheet} role="dialog" aria-label="选择日期">
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={() => NavigatorUtils.pop(context)}>
-          取消
+          {model.cancelString()}
         </button>
         <span className={styles.title}>选择日期</span>
         <button
@@ -32,7 +32,7 @@ export function DatePickerSheet({
           className={styles.confirm}
           onClick={() => NavigatorUtils.pop(context, model.currentTime)}
         >
-          确定
+          {model.doneString()}
         </button>
       </div>
       <PickerView
@@ -81,7 +81,7 @@ export const DatePicker = {
     onConfirm: (date: Date) => void,
     bottomWidget?: ReactNode,
   ): Promise<Date | null> {
-    const model = new DatePickerModel({ currentTime, minTime, maxTime });
+    const model = new DatePickerModel({ currentTime, minTime, maxTime, locale: 'zh' });
     const date = await NavigatorUtils.showBottomSheet<Date>(context, () => (
       <DatePickerSheet model={model} bottomWidget={bottomWidget} />
     ));
