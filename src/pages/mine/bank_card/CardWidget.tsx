@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import styles from '@/pages/mine/bank_card/BankCardPage.module.css';
 import { Gallery } from '@/platform/Gallery';
 import { Platform } from '@/platform/Platform';
-import { fetchImageBytes } from '@/util/ImageBytes';
+import { fetchPictureBytes, pictureExtension } from '@/util/ImageBytes';
 import { PermissionsUtils } from '@/util/PermissionUtil';
 import { SystemUtil } from '@/util/SystemUtil';
 import { showToast } from '@/util/ToastUtil';
@@ -26,9 +26,10 @@ export function CardWidget({ url }: { url: string | null }) {
     if (!(await storageGranted())) return;
     free.current = false;
     try {
-      const bytes = await fetchImageBytes(url);
-      const result = bytes
-        ? await Gallery.saveImage(bytes, `bank_card_${Date.now()}.png`)
+      // Only picture bytes reach the gallery, named by their own format.
+      const picture = await fetchPictureBytes(url);
+      const result = picture
+        ? await Gallery.saveImage(picture.bytes, `bank_card_${Date.now()}.${pictureExtension(picture.type)}`)
         : { isSuccess: false };
       void showToast(result.isSuccess ? '下载成功' : '下载失败');
     } finally {
