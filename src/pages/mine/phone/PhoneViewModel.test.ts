@@ -10,6 +10,8 @@ const calls = vi.hoisted(() => ({
   homePush: vi.fn(),
   setPasswordPush: vi.fn(),
   cacheLoginPhone: vi.fn(),
+  removeCachePassword: vi.fn(),
+  close: vi.fn(),
   pop: vi.fn(),
   unFocus: vi.fn(),
   saveUser: vi.fn(),
@@ -23,6 +25,7 @@ vi.mock('@/data/user/UserRepository', () => ({
     register = calls.register;
     updatePhone = calls.updatePhone;
     putAllTypeTime = calls.putAllTypeTime;
+    close = calls.close;
   },
 }));
 vi.mock('@/data/bank/BankRepository', () => ({ BankRepository: class {} }));
@@ -33,6 +36,7 @@ vi.mock('@/data/user/UserUtil', () => ({
     },
     saveUserInfoToLocal: calls.saveUser,
     updatePhone: calls.updateStoredPhone,
+    getPhone: () => '13800000000',
   },
 }));
 vi.mock('@/pages/home/HomeRoutes', async (importOriginal) => ({
@@ -43,7 +47,9 @@ vi.mock('@/pages/login/LoginRoutes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   SetPasswordPage: { push: calls.setPasswordPush },
 }));
-vi.mock('@/pages/login/LoginCache', () => ({ LoginCache: { cacheLoginPhone: calls.cacheLoginPhone } }));
+vi.mock('@/pages/login/LoginCache', () => ({
+  LoginCache: { cacheLoginPhone: calls.cacheLoginPhone, removeCachePassword: calls.removeCachePassword },
+}));
 vi.mock('@/routers/NavigatorUtils', () => ({ NavigatorUtils: { pop: calls.pop, unFocus: calls.unFocus } }));
 
 const mounted = { mounted: true };
@@ -167,5 +173,26 @@ describe('register and phone change', () => {
     expect(calls.pop).toHaveBeenCalledWith(mounted, true);
     await model.updatePhone(mounted, '13900000000', '000000');
     expect(calls.pop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('PhoneViewModel.close', () => {
+  beforeEach(() => {
+    calls.close.mockReset();
+    calls.removeCachePassword.mockReset().mockResolvedValue(undefined);
+  });
+
+  it('a deleted account leaves no remembered password for its phone', async () => {
+    calls.close.mockResolvedValue(true);
+    const model = new PhoneViewModel('13900000009', '123456');
+    await expect(model.close()).resolves.toBe(true);
+    expect(calls.close).toHaveBeenCalledWith('123456');
+    expect(calls.removeCachePassword.mock.calls).toEqual([['13800000000']]);
+  });
+
+  it('a refused deletion keeps it', async () => {
+    calls.close.mockResolvedValue(false);
+    await expect(new PhoneViewModel('13800000000', '123456').close()).resolves.toBe(false);
+    expect(calls.removeCachePassword).not.toHaveBeenCalled();
   });
 });

@@ -71,8 +71,12 @@ export class PhoneViewModel {
     if (context.mounted) NavigatorUtils.pop(context, true);
   }
 
-  close(): Promise<boolean> {
-    return this.userRepository.close(this.code);
+  /** Deletes the account; its remembered password goes with it, so no one can sign in with it again. */
+  async close(): Promise<boolean> {
+    const phone = UserUtil.getPhone();
+    if (!(await this.userRepository.close(this.code))) return false;
+    await LoginCache.removeCachePassword(phone);
+    return true;
   }
 
   mobileResetPassword(): Promise<boolean> {
