@@ -43,6 +43,10 @@ test('a salesman code links the station; other codes are ignored', async ({ page
     'https://example.com/not-ours',
     '{"authServiceInfoId":"10001","roleType":1}',
     '{"roleType":1}',
+    // Reals and ids beyond 64 bits are no salesman's code.
+    '{"authServiceInfoId":10001.0,"roleType":1}',
+    '{"authServiceInfoId":1e4,"roleType":1}',
+    '{"authServiceInfoId":123456789012345678901234567890,"roleType":1}',
   ]) {
     await scan(page, text);
     await expect(topRoute(page).getByTestId('apply-scan')).toBeVisible();
@@ -53,9 +57,20 @@ test('a salesman code links the station; other codes are ignored', async ({ page
   await expect(topRoute(page).getByText('关联成功')).toBeVisible();
   await shot(page, 'linked');
   const [request] = await backend.requests(APPLY);
-  expect(request.body).toMatchObject({ authServiceInfoId: '10001', roleType: 1 });
+  // JSON integers, as the QR code wrote them.
+  expect(request.body).toMatchObject({ authServiceInfoId: 10001, roleType: 1 });
   await topRoute(page).getByRole('button', { name: '返回首页' }).click();
   await expect(page.getByText('首页', { exact: true })).toBeVisible();
+});
+
+test('a 64-bit salesman id goes out as a JSON integer with every digit', async ({ page, backend }) => {
+  await signIn(page);
+  await openScanView(page);
+  await scan(page, '{"authServiceInfoId":1234567890123456789,"roleType":2}');
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '业务员不存在，请重新扫码' })).toBeVisible();
+  await expect(topRoute(page).getByTestId('apply-scan')).toBeVisible();
+  const [request] = await backend.requests(APPLY);
+  expect(request.body).toMatchObject({ authServiceInfoId: 1234567890123456789n, roleType: 2 });
 });
 
 test('"再想想" closes the apply page; a refused camera stays with its toast', async ({ page }) => {
