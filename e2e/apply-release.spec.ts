@@ -63,6 +63,34 @@ test('a salesman code links the station; other codes are ignored', async ({ page
   await expect(page.getByText('首页', { exact: true })).toBeVisible();
 });
 
+test('the camera alert follows a downward drag and closes when let go low enough', async ({ page }) => {
+  await signIn(page);
+  await openScanView(page);
+  await device(page, (hooks) => hooks.permissions.set('camera', false));
+  await topRoute(page).getByRole('button', { name: '扫一扫' }).click();
+  const question = page.getByText('允许Lumo拍摄照片和录制视频吗？');
+  await expect(question).toBeVisible();
+  const box = await question.boundingBox();
+  if (!box) throw new Error('no alert');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A short slow drag springs back.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 30, { steps: 10 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await expect(question).toBeVisible();
+  await expect.poll(async () => (await question.boundingBox())?.y).toBeCloseTo(box.y, 0);
+  // Past half the sheet's height it goes.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 400, { steps: 20 });
+  await page.mouse.up();
+  await expect(question).toBeHidden();
+  await expect(topRoute(page).getByTestId('apply-scan')).toBeVisible();
+});
+
 test('a 64-bit salesman id goes out as a JSON integer with every digit', async ({ page, backend }) => {
   await signIn(page);
   await openScanView(page);

@@ -384,6 +384,27 @@ test.describe('opening the bank account from "去签约"', () => {
     });
   });
 
+  test('a face plugin that refuses the liveness shot ends the road with a message', async ({
+    page,
+    backend,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await orderOn(backend, { institutionNo: 1 }, { faceChannel: 1 });
+    await signIn(page);
+    await goSign(page);
+    await fillAndConfirm(page);
+    await device(page, (d) => d.face.refuse('插件不可用'));
+    await page.getByText('继续提交').click();
+    await toast(page, '人脸识别无法启动，请稍后重试');
+    await expect(page.getByText('加载中...')).toBeHidden();
+    await expect(page.getByText('开通银行卡')).toBeVisible();
+    expect(await backend.requests(FACE_LOG)).toHaveLength(0);
+    expect(await backend.requests(OPEN_DEFAULT)).toHaveLength(0);
+    // The framed agreement pages log their own errors; none may come from the plugin call.
+    expect(errors.filter((message) => message.includes('插件不可用'))).toEqual([]);
+  });
+
   test('a refused camera stops before the face step', async ({ page, backend }) => {
     await orderOn(backend, { institutionNo: 1 });
     await signIn(page);
