@@ -70,6 +70,19 @@ test('the camera alert follows a downward drag and closes when let go low enough
   await topRoute(page).getByRole('button', { name: '扫一扫' }).click();
   const question = page.getByText('允许Lumo拍摄照片和录制视频吗？');
   await expect(question).toBeVisible();
+  // Measured once the sheet has slid in and stands still.
+  let lastY = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const y = (await question.boundingBox())?.y ?? Number.NaN;
+        const still = y === lastY;
+        lastY = y;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
   const box = await question.boundingBox();
   if (!box) throw new Error('no alert');
   const x = box.x + box.width / 2;
