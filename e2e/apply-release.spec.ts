@@ -43,6 +43,10 @@ test('a salesman code links the station; other codes are ignored', async ({ page
     'https://example.com/not-ours',
     '{"authServiceInfoId":"10001","roleType":1}',
     '{"roleType":1}',
+    // Reals and ids beyond 64 bits are no salesman's code.
+    '{"authServiceInfoId":10001.0,"roleType":1}',
+    '{"authServiceInfoId":1e4,"roleType":1}',
+    '{"authServiceInfoId":123456789012345678901234567890,"roleType":1}',
   ]) {
     await scan(page, text);
     await expect(topRoute(page).getByTestId('apply-scan')).toBeVisible();
@@ -53,9 +57,61 @@ test('a salesman code links the station; other codes are ignored', async ({ page
   await expect(topRoute(page).getByText('关联成功')).toBeVisible();
   await shot(page, 'linked');
   const [request] = await backend.requests(APPLY);
-  expect(request.body).toMatchObject({ authServiceInfoId: '10001', roleType: 1 });
+  // JSON integers, as the QR code wrote them.
+  expect(request.body).toMatchObject({ authServiceInfoId: 10001, roleType: 1 });
   await topRoute(page).getByRole('button', { name: '返回首页' }).click();
   await expect(page.getByText('首页', { exact: true })).toBeVisible();
+});
+
+test('the camera alert follows a downward drag and closes when let go low enough', async ({ page }) => {
+  await signIn(page);
+  await openScanView(page);
+  await device(page, (hooks) => hooks.permissions.set('camera', false));
+  await topRoute(page).getByRole('button', { name: '扫一扫' }).click();
+  const question = page.getByText('允许Lumo拍摄照片和录制视频吗？');
+  await expect(question).toBeVisible();
+  // Measured once the sheet has slid in and stands still.
+  let lastY = Number.NaN;
+  await expect
+    .poll(
+      async () => {
+        const y = (await question.boundingBox())?.y ?? Number.NaN;
+        const still = y === lastY;
+        lastY = y;
+        return still;
+      },
+      { intervals: [100] },
+    )
+    .toBe(true);
+  const box = await question.boundingBox();
+  if (!box) throw new Error('no alert');
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height / 2;
+  // A short slow drag springs back.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 30, { steps: 10 });
+  await page.waitForTimeout(300);
+  await page.mouse.up();
+  await expect(question).toBeVisible();
+  await expect.poll(async () => (await question.boundingBox())?.y).toBeCloseTo(box.y, 0);
+  // Past half the sheet's height it goes.
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 400, { steps: 20 });
+  await page.mouse.up();
+  await expect(question).toBeHidden();
+  await expect(topRoute(page).getByTestId('apply-scan')).toBeVisible();
+});
+
+test('a 64-bit salesman id goes out as a JSON integer with every digit', async ({ page, backend }) => {
+  await signIn(page);
+  await openScanView(page);
+  await scan(page, '{"authServiceInfoId":1234567890123456789,"roleType":2}');
+  await expect(page.locator('.adm-toast-main').filter({ hasText: '业务员不存在，请重新扫码' })).toBeVisible();
+  await expect(topRoute(page).getByTestId('apply-scan')).toBeVisible();
+  const [request] = await backend.requests(APPLY);
+  expect(request.body).toMatchObject({ authServiceInfoId: 1234567890123456789n, roleType: 2 });
 });
 
 test('"再想想" closes the apply page; a refused camera stays with its toast', async ({ page }) => {

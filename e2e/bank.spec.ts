@@ -304,6 +304,107 @@ test.describe('opening the bank account from "去签约"', () => {
     await expect(cardField(page)).toHaveValue(CARD);
   });
 
+  test.describe('the agreements bar', () => {
+    const AGREEMENTS = 'business/business/message/getFileInfoByType';
+    const agreement = (name: string, createFlag = 0) => ({
+      name,
+      url: 'https://files.example/agreement.html',
+      type: 1,
+      createFlag,
+    });
+    const bar = (page: Page) => page.getByTestId('protocol-bar');
+    const link = (page: Page, name: string) => bar(page).getByRole('button', { name, exact: true });
+
+    test('six agreements all show above "下一步", and the last one is asked for until opened', async ({
+      page,
+      backend,
+    }) => {
+      const names = [
+        '《个人账户服务协议》',
+        '《电子账户开户须知》',
+        '《代扣授权书》',
+        '《隐私政策》',
+        '《用户协议》',
+      ];
+      await orderOn(backend, { institutionNo: 1 });
+      await backend.script(AGREEMENTS, [
+        {
+          body: {
+            code: 200,
+            data: [...names.map((name) => agreement(name)), agreement('《风险提示告知书》', 1)],
+          },
+        },
+      ]);
+      await signIn(page);
+      await goSign(page);
+      await expect(link(page, '《风险提示告知书》')).toBeVisible();
+      const button = await page.getByText('下一步').boundingBox();
+      for (const name of [...names, '《风险提示告知书》']) {
+        await expect(link(page, name)).toBeInViewport({ ratio: 1 });
+        const box = await link(page, name).boundingBox();
+        expect(box && button && box.y + box.height <= button.y).toBe(true);
+      }
+      await page.screenshot({ path: '/tmp/shots/bank-agreements-six.png' });
+
+      await page.getByRole('button', { name: '同意协议' }).click();
+      await page.getByText('下一步').click();
+      await toast(page, '请您查看:《风险提示告知书》');
+      await link(page, '《风险提示告知书》').click();
+      await expect(page.locator('iframe').first()).toBeAttached({ timeout: 10_000 });
+      await page.getByRole('button', { name: '返回' }).last().click();
+      await expect(page.getByText('开通银行卡')).toBeVisible();
+      await page.getByText('下一步').click();
+      await toast(page, '请填写银行卡账号');
+    });
+
+    test('past ten lines the text is cut, and an agreement that cannot be reached is never asked for', async ({
+      page,
+      backend,
+    }) => {
+      const long = Array.from({ length: 13 }, (_, i) =>
+        agreement(`《光伏电站业务第${i + 1}号专项服务协议》`),
+      );
+      await orderOn(backend, { institutionNo: 1 });
+      await backend.script(AGREEMENTS, [
+        { body: { code: 200, data: [...long, agreement('《最后一份须生成的协议》', 1)] } },
+      ]);
+      await signIn(page);
+      await goSign(page);
+      await expect(link(page, '《光伏电站业务第1号专项服务协议》')).toBeVisible();
+      const text = bar(page).getByText('请您阅读完协议');
+      const lineHeight = await text.evaluate((node) => Number.parseFloat(getComputedStyle(node).lineHeight));
+      const height = (await text.boundingBox())?.height ?? 0;
+      expect(Math.round(height / lineHeight)).toBe(10);
+      await expect(link(page, '《最后一份须生成的协议》')).not.toBeInViewport();
+      await page.screenshot({ path: '/tmp/shots/bank-agreements-ten-lines.png' });
+
+      await page.getByRole('button', { name: '同意协议' }).click();
+      await page.getByText('下一步').click();
+      await toast(page, '请填写银行卡账号');
+    });
+  });
+
+  test('a face plugin that refuses the liveness shot ends the road with a message', async ({
+    page,
+    backend,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await orderOn(backend, { institutionNo: 1 }, { faceChannel: 1 });
+    await signIn(page);
+    await goSign(page);
+    await fillAndConfirm(page);
+    await device(page, (d) => d.face.refuse('插件不可用'));
+    await page.getByText('继续提交').click();
+    await toast(page, '人脸识别无法启动，请稍后重试');
+    await expect(page.getByText('加载中...')).toBeHidden();
+    await expect(page.getByText('开通银行卡')).toBeVisible();
+    expect(await backend.requests(FACE_LOG)).toHaveLength(0);
+    expect(await backend.requests(OPEN_DEFAULT)).toHaveLength(0);
+    // The framed agreement pages log their own errors; none may come from the plugin call.
+    expect(errors.filter((message) => message.includes('插件不可用'))).toEqual([]);
+  });
+
   test('a refused camera stops before the face step', async ({ page, backend }) => {
     await orderOn(backend, { institutionNo: 1 });
     await signIn(page);

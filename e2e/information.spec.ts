@@ -151,6 +151,23 @@ test('the e-card page saves the card picture to the gallery', async ({ page, bac
   await expect(page.getByText('下载失败')).toBeVisible();
 });
 
+test('the e-card "下载" saves only picture bytes: a relative address is no picture', async ({
+  page,
+  backend,
+}) => {
+  // A relative address would fetch the app's own HTML page.
+  await backend.script('business/owner/bank/getBankCardImageUrl', [
+    { body: { code: 200, message: '', data: { bankCardImageUrl: 'bank-card.png' } } },
+  ]);
+  await signIn(page);
+  await page.evaluate((orderId) => {
+    void window.__nav.push('pages/mine/bankCardPage', { arguments: { orderId } });
+  }, INFORMATION_ORDERS.withBoth);
+  await page.getByRole('button', { name: '下载' }).click();
+  await expect(page.getByText('下载失败')).toBeVisible();
+  expect(await device(page, (hooks) => hooks.gallery.saved())).toHaveLength(0);
+});
+
 test('a change whose new card is open signs the class-II contract to "签约完成"', async ({
   page,
   backend,

@@ -2,6 +2,7 @@ import { Colors } from '@/common/constant/Colors';
 import type { CSSProperties, ReactNode } from 'react';
 import { designPx } from '@/common/widget/CommonWidgetUtil';
 import styles from '@/lm_ui/AlertBottomPop.module.css';
+import { SheetDragToClose } from '@/lm_ui/SheetDragToClose';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext, useWillPop } from '@/routers/RouteContext';
@@ -116,8 +117,15 @@ export function ShowContentWidget(props: AlertBottomPopOptions) {
 export const AlertBottomPop = {
   /** Opens the alert sheet and returns at once; a confirmation reaches the caller only through `onConfirm`. */
   show(context: BuildContext, options: AlertBottomPopOptions): void {
-    void NavigatorUtils.showBottomSheet(context, () => <ShowContentWidget {...options} />, {
-      barrierDismissible: options.isDismissible ?? true,
-    });
+    // A downward drag closes it even when taps outside and back do not.
+    void NavigatorUtils.showBottomSheet(
+      context,
+      () => (
+        <SheetDragToClose>
+          <ShowContentWidget {...options} />
+        </SheetDragToClose>
+      ),
+      { barrierDismissible: options.isDismissible ?? true },
+    );
   },
 };

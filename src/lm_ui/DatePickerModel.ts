@@ -1,3 +1,5 @@
+import { i18nObjInLocale, type LocaleType } from '@/lm_ui/i18nModel';
+
 /** Days of a month; February by the leap-year rule. */
 export function calcDateCount(year: number, month: number): number {
   if ([1, 3, 5, 7, 8, 10, 12].includes(month)) return 31;
@@ -19,8 +21,17 @@ export class DatePickerModel {
   currentLeftIndex = 0;
   currentMiddleIndex = 0;
   currentRightIndex = 0;
+  readonly locale: LocaleType;
 
-  constructor(opts: { currentTime?: Date | null; minTime?: Date | null; maxTime?: Date | null } = {}) {
+  constructor(
+    opts: {
+      currentTime?: Date | null;
+      minTime?: Date | null;
+      maxTime?: Date | null;
+      locale?: LocaleType;
+    } = {},
+  ) {
+    this.locale = opts.locale ?? 'zh';
     this.maxTime = opts.maxTime ?? new Date(2049, 11, 31);
     this.minTime = opts.minTime ?? new Date(1970, 0, 1);
     let current = opts.currentTime ?? new Date();
@@ -33,6 +44,15 @@ export class DatePickerModel {
     this.currentLeftIndex = current.getFullYear() - this.minTime.getFullYear();
     this.currentMiddleIndex = current.getMonth() + 1 - this.firstMonth();
     this.currentRightIndex = current.getDate() - this.firstDay();
+  }
+
+  /** The header's confirm text in the model's locale. */
+  doneString(): string {
+    return i18nObjInLocale(this.locale).done;
+  }
+
+  cancelString(): string {
+    return i18nObjInLocale(this.locale).cancel;
   }
 
   private inMinYear() {

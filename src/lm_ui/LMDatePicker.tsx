@@ -2,6 +2,7 @@ import { PickerView } from 'antd-mobile';
 import { type ReactNode, useReducer, useState } from 'react';
 import { DatePickerModel } from '@/lm_ui/DatePickerModel';
 import styles from '@/lm_ui/LMPickers.module.css';
+import { SheetDragToClose } from '@/lm_ui/SheetDragToClose';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
@@ -23,7 +24,7 @@ export function DatePickerSheet({
     <div className={styles.sheet} role="dialog" aria-label="选择日期">
       <div className={styles.header}>
         <button type="button" className={styles.cancel} onClick={() => NavigatorUtils.pop(context)}>
-          取消
+          {model.cancelString()}
         </button>
         <span className={styles.title}>选择日期</span>
         <button
@@ -31,7 +32,7 @@ export function DatePickerSheet({
           className={styles.confirm}
           onClick={() => NavigatorUtils.pop(context, model.currentTime)}
         >
-          确定
+          {model.doneString()}
         </button>
       </div>
       <PickerView
@@ -80,7 +81,7 @@ export const DatePicker = {
     onConfirm: (date: Date) => void,
     bottomWidget?: ReactNode,
   ): Promise<Date | null> {
-    const model = new DatePickerModel({ currentTime, minTime, maxTime });
+    const model = new DatePickerModel({ currentTime, minTime, maxTime, locale: 'zh' });
     const date = await NavigatorUtils.showBottomSheet<Date>(context, () => (
       <DatePickerSheet model={model} bottomWidget={bottomWidget} />
     ));
@@ -124,6 +125,7 @@ function GenderPickerSheet({
         columns={[items.map((label, row) => ({ label, value: String(row) }))]}
         value={[String(selected)]}
         onChange={(next) => setSelected(Number(next[0] ?? 0))}
+        data-sheet-drag="off"
         mouseWheel
       />
     </div>
@@ -134,7 +136,9 @@ export const LMBottomPicker = {
   /** Opens the gender wheel at `index` (0 or 1) and returns at once. */
   show(context: BuildContext, onConfirm: (text: string, index: number) => void, index: number): void {
     void NavigatorUtils.showBottomSheet(context, () => (
-      <GenderPickerSheet index={index} onConfirm={onConfirm} />
+      <SheetDragToClose>
+        <GenderPickerSheet index={index} onConfirm={onConfirm} />
+      </SheetDragToClose>
     ));
   },
 };

@@ -39,8 +39,28 @@ function mapError(error: unknown): CameraException {
   return new CameraException('CameraError', message);
 }
 
+/** How sharp the camera is asked to be: medium 640x480, high 1280x720 (landscape sensor terms). */
+export type ResolutionPreset = 'medium' | 'high';
+
+const PRESET_SIZES: Record<ResolutionPreset, { width: number; height: number }> = {
+  medium: { width: 640, height: 480 },
+  high: { width: 1280, height: 720 },
+};
+
+/** The constraints of a front camera at a preset; ideal values, so a camera without that size still opens. */
+export function cameraConstraints(deviceId: string, preset: ResolutionPreset): MediaStreamConstraints {
+  const { width, height } = PRESET_SIZES[preset];
+  const size = { width: { ideal: width }, height: { ideal: height } };
+  return {
+    audio: false,
+    video: deviceId
+      ? { deviceId: { ideal: deviceId }, facingMode: 'user', ...size }
+      : { facingMode: 'user', ...size },
+  };
+}
+
 /** The web view's camera (the browser's and Android's alike), video only: the face shot needs no sound. */
-export function createCameraController(deviceId: string): CameraController {
+export function createCameraController(deviceId: string, preset: ResolutionPreset): CameraController {
   const video = document.createElement('video');
   video.muted = true;
   video.playsInline = true;
@@ -53,11 +73,7 @@ export function createCameraController(deviceId: string): CameraController {
     async start() {
       if (!navigator.mediaDevices?.getUserMedia) throw new CameraException('CameraError', null);
       try {
-        const constraints: MediaStreamConstraints = {
-          audio: false,
-          video: deviceId ? { deviceId: { ideal: deviceId }, facingMode: 'user' } : { facingMode: 'user' },
-        };
-        const opened = await navigator.mediaDevices.getUserMedia(constraints);
+        const opened = await navigator.mediaDevices.getUserMedia(cameraConstraints(deviceId, preset));
         if (disposed) {
           for (const track of opened.getTracks()) track.stop();
           return;

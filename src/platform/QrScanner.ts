@@ -25,7 +25,55 @@ export async function loadQrDecoder(): Promise<FrameDecoder> {
     jsQR(data, width, height, { inversionAttempts: 'dontInvert' })?.data ?? null;
 }
 
+/** The little of the browser's barcode detector the scan uses. */
+export interface BarcodeDetectorLike {
+  detect(source: HTMLVideoElement): Promise<{ rawValue: string }[]>;
+}
+
+interface BarcodeDetectorClass {
+  new (options: { formats: string[] }): BarcodeDetectorLike;
+  getSupportedFormats(): Promise<string[]>;
+}
+
+/**
+ * The browser's own detector for every barcode format it knows (Android's web view has one), or
+ * null where there is none; the QR decoder then reads QR codes only.
+ */
+export async function loadBarcodeDetector(): Promise<BarcodeDetectorLike | null> {
+  const Detector = (globalThis as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector;
+  if (!Detector) return null;
+  try {
+    const formats = await Detector.getSupportedFormats();
+    return formats.length > 0 ? new Detector({ formats }) : null;
+  } catch {
+    return null;
+  }
+}
+
 const FRAME_INTERVAL_MS = 150;
+
+/** Asks `detector` about the frame of `video` until stopped, one frame at a time; each text is reported. */
+export function detectVideo(
+  video: HTMLVideoElement,
+  detector: BarcodeDetectorLike,
+  onText: (text: string) => void,
+): () => void {
+  let busy = false;
+  const timer = setInterval(() => {
+    if (busy || video.readyState < 2 || video.videoWidth === 0) return;
+    busy = true;
+    detector
+      .detect(video)
+      .then((codes) => {
+        for (const code of codes) if (code.rawValue) onText(code.rawValue);
+      })
+      .catch(() => undefined)
+      .finally(() => {
+        busy = false;
+      });
+  }, FRAME_INTERVAL_MS);
+  return () => clearInterval(timer);
+}
 
 /** Reads frames of `video` into `decode` until stopped; each non-empty text is reported. */
 export function decodeVideo(
@@ -67,10 +115,13 @@ const webScanner: QrScannerPort = {
       stopTracks();
       throw error;
     }
-    const decode = await loadQrDecoder();
-    const stopDecoding = decodeVideo(video, decode, (text) => {
+    const report = (text: string) => {
       if (!stopped) onText(text);
-    });
+    };
+    const detector = await loadBarcodeDetector();
+    const stopDecoding = detector
+      ? detectVideo(video, detector, report)
+      : decodeVideo(video, await loadQrDecoder(), report);
     // The simulated phone can hand over a scanned text, as a native scanner would.
     const offSimulated = simulatedDevice.qrCodes.on((text) => {
       if (!stopped) onText(text);
@@ -99,7 +150,8 @@ const nativeScanner: QrScannerPort = {
     // The native preview lies under the web view: let it show through while scanning.
     document.documentElement.classList.add(TRANSPARENT_CLASS);
     try {
-      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+      // Every barcode format, not only QR codes.
+      await BarcodeScanner.startScan({ formats: Object.values(BarcodeFormat) });
     } catch (error) {
       document.documentElement.classList.remove(TRANSPARENT_CLASS);
       await listener.remove();

@@ -20,11 +20,7 @@ export class StationApi {
     );
   }
 
-  applyStation(
-    authServiceInfoId: Int64 | string,
-    roleType: number,
-    authOwnerInfoId: Int64,
-  ): Promise<ResponseModel> {
+  applyStation(authServiceInfoId: Int64, roleType: Int64, authOwnerInfoId: Int64): Promise<ResponseModel> {
     return LMHttp.getInstance().post('business/business/message/applyPowerStation', {
       authServiceInfoId,
       roleType,

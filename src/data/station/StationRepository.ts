@@ -67,11 +67,7 @@ export class StationRepository {
     });
   }
 
-  applyStation(
-    authServiceInfoId: Int64 | string,
-    roleType: number,
-    authOwnerInfoId: Int64,
-  ): Promise<boolean> {
+  applyStation(authServiceInfoId: Int64, roleType: Int64, authOwnerInfoId: Int64): Promise<boolean> {
     return guarded('applyStation', false, async () => {
       const response = await this.api.applyStation(authServiceInfoId, roleType, authOwnerInfoId);
       if (isAccepted(response)) return true;

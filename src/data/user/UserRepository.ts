@@ -1,6 +1,6 @@
 import { UserApi } from '@/api/user/UserApi';
 import { CommonUtil } from '@/data/common/CommonUtil';
-import { errorText } from '@/data/common/JsonReader';
+import { asMap, errorText } from '@/data/common/JsonReader';
 import { isAccepted, type Verdict, verdictOf } from '@/data/common/RepositorySupport';
 import { Env } from '@/services/config/Env';
 import type { ResponseModel } from '@/services/ResponseModel';
@@ -32,6 +32,8 @@ interface ParseUserOptions {
   isRegister?: boolean;
   /** A login or registration: a user without a token is no login at all. */
   needsToken?: boolean;
+  /** The login-state check decides by the flag: a reply without it says nothing about the owner. */
+  needsPasswordFlag?: boolean;
   phone?: string;
   type?: LoginEnum;
 }
@@ -86,7 +88,9 @@ export class UserRepository {
    */
   async loginInfoOutcome(): Promise<LoginInfoOutcome> {
     const response = await this.api.loginInfo();
-    const user = this._parseUserFromJson(response);
+    // The stored token stays the login, so none is needed here; but the flag decides where start-up
+    // goes, and a reply without it (null, or the user nested deeper) is unreadable, never "no password".
+    const user = this._parseUserFromJson(response, { needsPasswordFlag: true });
     return { user, refused: !isAccepted(response) && response.code !== 0 };
   }
 
@@ -169,7 +173,7 @@ export class UserRepository {
   }
 
   private _parseUserFromJson(response: ResponseModel, options: ParseUserOptions = {}): User | null {
-    const { isRegister = false, phone = '', type, needsToken = false } = options;
+    const { isRegister = false, phone = '', type, needsToken = false, needsPasswordFlag = false } = options;
     if (isAccepted(response)) {
       let user: User | null = null;
       try {
@@ -180,6 +184,10 @@ export class UserRepository {
       // Stored without a token, the next request would end the login at once.
       if (user && needsToken && !user.hasToken()) {
         Log.d('用户信息解析失败', 'no token');
+        user = null;
+      }
+      if (user && needsPasswordFlag && typeof asMap(response.data).isPassWord !== 'boolean') {
+        Log.d('用户信息解析失败', 'no password flag');
         user = null;
       }
       if (!user) void showToast(isRegister ? REGISTER_PARSE_FAILED : LOGIN_PARSE_FAILED);

@@ -90,6 +90,24 @@ describe('SplashViewModel.verifyToken', () => {
     ],
     ['a confirmed token with no user at all', reply(true, 200, 'x'), false, '登录失败：用户信息解析失败'],
     [
+      'a confirmed token whose fields are all null',
+      reply(true, 200, { token: null, accid: null, phone: null, name: null, isPassWord: null }),
+      false,
+      '登录失败：用户信息解析失败',
+    ],
+    [
+      'a confirmed token whose user lies one level deeper',
+      reply(true, 200, { user: { token: 't', accid: 7, isPassWord: true } }),
+      false,
+      '登录失败：用户信息解析失败',
+    ],
+    [
+      'a confirmed token without the password flag',
+      reply(true, 200, { token: 't', accid: 7, phone: '13800000000' }),
+      false,
+      '登录失败：用户信息解析失败',
+    ],
+    [
       'no network',
       reply(false, 0, undefined, '网络不可用，请检查您的网络设置并重试'),
       false,
@@ -108,6 +126,8 @@ describe('SplashViewModel.verifyToken', () => {
     expect(calls.toast).toHaveBeenCalledWith(toast);
     expect(calls.clear).toHaveBeenCalledTimes(cleared ? 1 : 0);
     expect(calls.welcome).toHaveBeenCalled();
+    expect(calls.setPassword).not.toHaveBeenCalled();
+    expect(calls.home).not.toHaveBeenCalled();
   });
 
   it('a page that has gone navigates nowhere', async () => {

@@ -17,6 +17,7 @@ import {
   createCameraController,
   onAppActive,
 } from '@/platform/CameraStream';
+import { Platform } from '@/platform/Platform';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
 import type { ResponseModel } from '@/services/ResponseModel';
@@ -86,7 +87,7 @@ export function FaceVerifyPage(props: FaceVerifyPageProps) {
       void showToast('初始化相机失败，请重试');
       return;
     }
-    const next = createCameraController(camera.name);
+    const next = createCameraController(camera.name, Platform.isIOS() ? 'medium' : 'high');
     controllerRef.current = next;
     try {
       await next.start();

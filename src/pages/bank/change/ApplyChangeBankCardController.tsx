@@ -8,6 +8,7 @@ import { BankTipWidget } from '@/pages/bank/change/widget/BankTipWidget';
 import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { BankCardAlertItemWidget } from '@/pages/bank/widget/BankCardAlertItemWidget';
 import { requestCameraPermission } from '@/pages/bank/widget/requestCameraPermission';
+import { startFaceLiveness } from '@/pages/bank/widget/startFaceLiveness';
 import { showSelectBankDialog } from '@/pages/bank/widget/SelectBankDialog';
 import type { StreamSubscription } from '@/platform/HeldBroadcast';
 import type { BuildContext } from '@/routers/BuildContext';
@@ -152,7 +153,7 @@ export class ApplyChangeBankCardController {
 
   async startLiveness(): Promise<void> {
     if (!(await requestCameraPermission(this.host.context, CAMERA_REASON))) return;
-    await LibFace.pushFaceLiveness();
+    await startFaceLiveness();
   }
 
   async onFace(image: Uint8Array): Promise<void> {

@@ -12,6 +12,7 @@ import {
 } from '@/pages/bank/BankRoutes';
 import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { requestCameraPermission } from '@/pages/bank/widget/requestCameraPermission';
+import { startFaceLiveness } from '@/pages/bank/widget/startFaceLiveness';
 import type { StreamSubscription } from '@/platform/HeldBroadcast';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -164,7 +165,7 @@ export class ChangeBankCardOpenNewController {
       return;
     }
     if (!(await requestCameraPermission(context, CAMERA_REASON))) return;
-    await LibFace.pushFaceLiveness();
+    await startFaceLiveness();
   }
 
   async upload(image: Uint8Array): Promise<void> {

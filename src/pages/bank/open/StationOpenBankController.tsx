@@ -11,6 +11,7 @@ import { BankCardInformationPage, OpenBankInputPinCodePage } from '@/pages/bank/
 import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { BankCardAlertItemWidget } from '@/pages/bank/widget/BankCardAlertItemWidget';
 import { requestCameraPermission } from '@/pages/bank/widget/requestCameraPermission';
+import { startFaceLiveness } from '@/pages/bank/widget/startFaceLiveness';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { OpenBankCardResult } from '@/data/bank/OpenBankCardResult';
@@ -224,8 +225,7 @@ export class StationOpenBankController {
     Loading.hide();
     if (!this.host.mounted()) return;
     if (channel.channelType === null || channel.channelType === 1) {
-      // The shot comes back as a face event.
-      await LibFace.pushFaceLiveness();
+      await startFaceLiveness();
       return;
     }
     const result = await this.faceVerifyUtil.startFaceVerify(

@@ -31,6 +31,12 @@ export function keptAgreements(list: PolicyModel[], applicationMode: number): Po
   return list.filter((policy) => !policy.name.includes(PERSONAL_DEDUCTION));
 }
 
+/** Whether a link can be seen and tapped: its first line lies inside the clamped text box. */
+export function linkShown(link: Element, box: Element): boolean {
+  const first = link.getClientRects()[0] ?? link.getBoundingClientRect();
+  return first.bottom <= box.getBoundingClientRect().bottom + 0.5;
+}
+
 /** The agreements of a bank page as links, the consent tick and "下一步". */
 export function OpenBankCardProtocolWidget(props: OpenBankCardProtocolWidgetProps) {
   const context = useBuildContext();
@@ -38,6 +44,8 @@ export function OpenBankCardProtocolWidget(props: OpenBankCardProtocolWidgetProp
   const [policies, setPolicies] = useState<PolicyModel[] | null>(null);
   const [ticked, setTicked] = useState(false);
   const loading = useRef(false);
+  const textBox = useRef<HTMLDivElement>(null);
+  const links = useRef<(HTMLButtonElement | null)[]>([]);
   const [userRepository] = useState(() => new UserRepository());
   // Loaded once with the values of the set-up; a generated file asks with those of the tap.
   const setUp = useRef({ type: props.type, applicationMode: props.applicationMode });
@@ -79,7 +87,7 @@ export function OpenBankCardProtocolWidget(props: OpenBankCardProtocolWidgetProp
     const next = !ticked;
     setTicked(next);
     // Consent is recorded only for agreements the owner was shown.
-    if (next && policies !== null) void userRepository.putAllTypeTime(['4', '5']);
+    if (next && policies !== null && policies.length > 0) void userRepository.putAllTypeTime(['4', '5']);
   };
 
   const onNextPress = useThrottle(async () => {
@@ -92,7 +100,12 @@ export function OpenBankCardProtocolWidget(props: OpenBankCardProtocolWidgetProp
       void showToast('请您先阅读协议，再勾选协议');
       return;
     }
-    const unread = policies.find((policy) => policy.needRead);
+    // Past the text's ten lines a link cannot be reached: never ask the owner to open it.
+    const box = textBox.current;
+    const unread = policies.find((policy, index) => {
+      const link = links.current[index];
+      return policy.needRead && (!box || !link || linkShown(link, box));
+    });
     if (unread) {
       void showToast(`请您查看:${unread.name}`);
       return;
@@ -113,12 +126,19 @@ export function OpenBankCardProtocolWidget(props: OpenBankCardProtocolWidgetProp
           <img src={assetUrl(ticked ? 'icon_policy_checked.webp' : 'icon_policy_uncheck.webp')} alt="" />
         </button>
         {policies && policies.length > 0 ? (
-          <div className={styles.text}>
+          <div className={styles.text} ref={textBox}>
             请您阅读完协议
             {policies.map((policy, index) => (
               // biome-ignore lint/suspicious/noArrayIndexKey: agreement names may repeat
               <Fragment key={index}>
-                <button type="button" className={styles.link} onClick={() => void pushPolicy(policy)}>
+                <button
+                  type="button"
+                  className={styles.link}
+                  ref={(link) => {
+                    links.current[index] = link;
+                  }}
+                  onClick={() => void pushPolicy(policy)}
+                >
                   {policy.name}
                 </button>
                 {index === policies.length - 1 ? '并勾选' : '、'}

@@ -2,7 +2,7 @@ import styles from '@/pages/mine/bank_card/BankCardPage.module.css';
 import { Gallery } from '@/platform/Gallery';
 import { Platform } from '@/platform/Platform';
 import { useThrottle } from '@/util/FunctionExt';
-import { fetchImageBytes } from '@/util/ImageBytes';
+import { fetchPictureBytes, pictureExtension } from '@/util/ImageBytes';
 import { PermissionsUtils } from '@/util/PermissionUtil';
 import { SystemUtil } from '@/util/SystemUtil';
 import { showToast } from '@/util/ToastUtil';
@@ -20,9 +20,10 @@ export function CardWidget({ url }: { url: string | null }) {
   // One save at a time; a refused permission stops without a word and the button stays usable.
   const onTapDownload = useThrottle(async () => {
     if (!url || !(await storageGranted())) return;
-    const bytes = await fetchImageBytes(url);
-    const result = bytes
-      ? await Gallery.saveImage(bytes, `bank_card_${Date.now()}.png`)
+    // Only picture bytes reach the gallery, named by their own format.
+    const picture = await fetchPictureBytes(url);
+    const result = picture
+      ? await Gallery.saveImage(picture.bytes, `bank_card_${Date.now()}.${pictureExtension(picture.type)}`)
       : { isSuccess: false };
     void showToast(result.isSuccess ? '下载成功' : '下载失败');
   });

@@ -10,11 +10,12 @@ const calls = vi.hoisted(() => ({
   homePush: vi.fn(),
   setPasswordPush: vi.fn(),
   cacheLoginPhone: vi.fn(),
+  removeCachePassword: vi.fn(),
+  close: vi.fn(),
   pop: vi.fn(),
   unFocus: vi.fn(),
   saveUser: vi.fn(),
   updateStoredPhone: vi.fn(),
-  close: vi.fn(),
   clearPictures: vi.fn(),
   signOut: vi.fn(),
   current: null as unknown,
@@ -42,6 +43,7 @@ vi.mock('@/data/user/UserUtil', () => ({
     clearUserInfo: calls.signOut,
     session: 3,
     updatePhone: calls.updateStoredPhone,
+    getPhone: () => '13800000000',
   },
 }));
 vi.mock('@/pages/home/HomeRoutes', async (importOriginal) => ({
@@ -52,7 +54,9 @@ vi.mock('@/pages/login/LoginRoutes', async (importOriginal) => ({
   ...(await importOriginal<object>()),
   SetPasswordPage: { push: calls.setPasswordPush },
 }));
-vi.mock('@/pages/login/LoginCache', () => ({ LoginCache: { cacheLoginPhone: calls.cacheLoginPhone } }));
+vi.mock('@/pages/login/LoginCache', () => ({
+  LoginCache: { cacheLoginPhone: calls.cacheLoginPhone, removeCachePassword: calls.removeCachePassword },
+}));
 vi.mock('@/routers/NavigatorUtils', () => ({ NavigatorUtils: { pop: calls.pop, unFocus: calls.unFocus } }));
 
 const mounted = { mounted: true };
@@ -200,15 +204,25 @@ describe('register and phone change', () => {
 });
 
 describe('account deletion', () => {
-  it.each([
-    [true, 1],
-    [false, 0],
-  ])('answered %s clears the cached pictures %i time(s)', async (closed, clears) => {
-    calls.close.mockResolvedValue(closed);
-    const model = new PhoneViewModel('13800000000');
-    model.code = '123456';
-    expect(await model.close()).toBe(closed);
+  beforeEach(() => {
+    calls.close.mockReset();
+    calls.clearPictures.mockReset();
+    calls.removeCachePassword.mockReset().mockResolvedValue(undefined);
+  });
+
+  it('a deleted account leaves no remembered password and no cached pictures', async () => {
+    calls.close.mockResolvedValue(true);
+    const model = new PhoneViewModel('13900000009', '123456');
+    await expect(model.close()).resolves.toBe(true);
     expect(calls.close).toHaveBeenCalledWith('123456');
-    expect(calls.clearPictures).toHaveBeenCalledTimes(clears);
+    expect(calls.removeCachePassword.mock.calls).toEqual([['13800000000']]);
+    expect(calls.clearPictures).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refused deletion keeps both', async () => {
+    calls.close.mockResolvedValue(false);
+    await expect(new PhoneViewModel('13800000000', '123456').close()).resolves.toBe(false);
+    expect(calls.removeCachePassword).not.toHaveBeenCalled();
+    expect(calls.clearPictures).not.toHaveBeenCalled();
   });
 });

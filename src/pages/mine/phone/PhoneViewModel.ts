@@ -81,11 +81,13 @@ export class PhoneViewModel {
     if (context.mounted) NavigatorUtils.pop(context, true);
   }
 
-  /** Deletes the account; its cached pictures go with it. */
+  /** Deletes the account; its cached pictures and remembered password go with it, so no one can sign in with it again. */
   async close(): Promise<boolean> {
-    const closed = await this.userRepository.close(this.code);
-    if (closed) clearOwnerPictures();
-    return closed;
+    const phone = UserUtil.getPhone();
+    if (!(await this.userRepository.close(this.code))) return false;
+    clearOwnerPictures();
+    await LoginCache.removeCachePassword(phone);
+    return true;
   }
 
   mobileResetPassword(): Promise<boolean> {
