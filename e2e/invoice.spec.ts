@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, noUpgradeOffer, signIn, test } from './support';
+import { expect, noUpgradeOffer, pullUp, signIn, test } from './support';
 
 const LIST = 'business/business/message/waitInvoiceIncomeList';
 const SUBMIT = 'business//business/message/invoiceIncomeSubmit';
@@ -31,17 +31,14 @@ async function pick(page: Page, name: string, mimeType = 'image/png', buffer = P
   await expect(page.getByRole('button', { name: '选图片' })).toHaveCount(0);
 }
 
-/** Scrolls the list to its end until the footer says there is nothing more. */
+/** Pulls up at the end of the list until the footer says there is nothing more. */
 async function loadToTheEnd(page: Page) {
-  const footer = page.getByTestId('load-footer');
+  const cards = page.getByTestId('receipt-card');
   for (let i = 0; i < 20; i++) {
     if (await page.getByText('没有更多了～').isVisible()) return;
-    await footer.evaluate((element) => {
-      let box: HTMLElement | null = element.parentElement;
-      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-      box?.scrollTo(0, box.scrollHeight);
-    });
-    await page.waitForTimeout(500);
+    const before = await cards.count();
+    await pullUp(page, '[data-testid="receipt-card"]');
+    await expect.poll(() => cards.count()).toBeGreaterThan(before);
   }
 }
 

@@ -249,6 +249,43 @@ export async function pullDown(page: Page, selector: string): Promise<void> {
   await client.detach();
 }
 
+/**
+ * An upward drag at the end of the list that holds the first element at `selector`: the list is
+ * scrolled to its end first (which loads nothing by itself), and the finger lifts only once the
+ * footer offers to load, as an owner's would.
+ */
+export async function pullUp(page: Page, selector: string, whileArmed?: () => Promise<void>): Promise<void> {
+  const scroller = page
+    .locator(selector)
+    .first()
+    .locator('xpath=ancestor::*[contains(@class, "scroller")][1]');
+  // Rows drawn for the first time can change the height: scroll until the end stays put.
+  await scroller.evaluate(async (element) => {
+    for (let i = 0; i < 20; i++) {
+      element.scrollTop = element.scrollHeight;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 2) return;
+    }
+  });
+  // A load that has just ended holds its footer 300 ms before it takes a new pull.
+  await page.waitForTimeout(350);
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error(`no list around ${selector}`);
+  const armed = scroller.locator('[data-testid="load-footer"][data-status="canLoading"]');
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.7;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 12 }] });
+    await page.waitForTimeout(16);
+    if (i >= 4 && (await armed.count()) > 0) break;
+  }
+  await whileArmed?.();
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
 /** A horizontal swipe by `dx` (negative: to the left). */
 export const swipe = (page: Page, selector: string, dx: number): Promise<void> =>
   touchDrag(page, selector, dx, 0);

@@ -75,6 +75,7 @@ function WaitReceiptListBody() {
             onPost={(model) => void _pushToPostPage(model)}
           />
         )}
+        rowExtent={250}
         enablePullUp
         onRefresh={_refresh}
         onLoading={() => bloc.add(new WaitInvoiceEvent(false))}
