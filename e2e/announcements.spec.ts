@@ -54,7 +54,7 @@ test('the banner opens the list; each kind opens its page; a read dot stays pale
     await page.screenshot({ path: '/tmp/shots/announcements-release-to-load.png' });
     expect(await backend.requests(LIST)).toHaveLength(1);
   });
-  await expect(items).toHaveCount(25);
+  await expect(topRoute(page).getByTestId('list-rows')).toHaveAttribute('data-item-count', '25');
   await expect(topRoute(page).getByText('没有更多数据了')).toBeVisible();
   const pages = (await backend.requests(LIST)).map((r) => r.query.page);
   expect(pages).toEqual(['1', '2']);

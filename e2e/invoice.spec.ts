@@ -33,12 +33,13 @@ async function pick(page: Page, name: string, mimeType = 'image/png', buffer = P
 
 /** Pulls up at the end of the list until the footer says there is nothing more. */
 async function loadToTheEnd(page: Page) {
-  const cards = page.getByTestId('receipt-card');
+  // Only the cards near the screen are drawn: the list says how many it holds.
+  const count = async () => Number(await page.locator('[data-route]').last().getByTestId('list-rows').getAttribute('data-item-count'));
   for (let i = 0; i < 20; i++) {
     if (await page.getByText('没有更多了～').isVisible()) return;
-    const before = await cards.count();
+    const before = await count();
     await pullUp(page, '[data-testid="receipt-card"]');
-    await expect.poll(() => cards.count()).toBeGreaterThan(before);
+    await expect.poll(count).toBeGreaterThan(before);
   }
 }
 
@@ -69,7 +70,7 @@ test('the list pages through every record, shows their badges, and its company b
 
   await loadToTheEnd(page);
   await expect(page.getByText('没有更多了～')).toBeVisible();
-  await expect(page.getByTestId('receipt-card')).toHaveCount(45);
+  await expect(page.locator('[data-route]').last().getByTestId('list-rows')).toHaveAttribute('data-item-count', '45');
   const pages = (await backend.requests(LIST)).map(
     (request) => (request.body as { pageNum: number }).pageNum,
   );

@@ -158,7 +158,10 @@ test('pulling up at the end loads the next page until there is no more', async (
   expect(await listLoads(backend)).toBe(2);
   await expect(footer).toHaveText('上拉加载更多');
   await pullUp(page, '[data-testid="message-item"]');
-  await expect(rows(page)).toHaveCount(20);
+  await expect(page.getByTestId('home-tab-2').getByTestId('list-rows')).toHaveAttribute(
+    'data-item-count',
+    '20',
+  );
   await expect(footer).toHaveText('没有更多了～');
   const pages = (await backend.requests(MESSAGE_LIST)).map(
     (request) => (request.body as { pageNum: number }).pageNum,

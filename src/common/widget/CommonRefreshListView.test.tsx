@@ -245,3 +245,59 @@ describe('CommonRefreshListView scroll controller', () => {
     expect(scrollController.hasClients).toBe(false);
   });
 });
+
+const drawn: string[] = [];
+function Line({ item }: { item: { text: string } }) {
+  drawn.push(item.text);
+  return <p>{item.text}</p>;
+}
+
+describe('CommonRefreshListView rows', () => {
+  it('draws again only the rows whose builder gave a different element', () => {
+    drawn.length = 0;
+    const controller = new RefreshController();
+    const items = [{ text: 'a' }, { text: 'b' }];
+    const list = (rows: { text: string }[]) => (
+      <CommonRefreshListView
+        controller={controller}
+        itemCount={rows.length}
+        itemBuilder={(index) => <Line item={rows[index]} />}
+        onRefresh={() => {}}
+      />
+    );
+    const view = render(list(items));
+    expect(drawn).toEqual(['a', 'b']);
+    drawn.length = 0;
+    // A page appended: only the new row is drawn.
+    const more = [...items, { text: 'c' }];
+    view.rerender(list(more));
+    expect(drawn).toEqual(['c']);
+    drawn.length = 0;
+    // A row given a new item is drawn again.
+    view.rerender(list([more[0], { text: 'B' }, more[2]]));
+    expect(drawn).toEqual(['B']);
+    expect(screen.getByText('B')).toBeInTheDocument();
+  });
+});
+
+describe('CommonRefreshListView long lists', () => {
+  it('draws only the rows near what is shown, and keeps room for the others', () => {
+    rowsHeight = 50; // every row measures 50 high; the list shows 600
+    render(
+      <CommonRefreshListView
+        controller={new RefreshController()}
+        itemCount={1000}
+        itemBuilder={(index) => <p data-testid="line">row {index}</p>}
+        onRefresh={() => {}}
+      />,
+    );
+    const drawn = screen.getAllByTestId('line');
+    expect(drawn.length).toBeGreaterThanOrEqual(36);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0]).toHaveTextContent('row 0');
+    const rows = screen.getByTestId('list-rows');
+    expect(rows).toHaveAttribute('data-item-count', '1000');
+    const after = rows.lastElementChild as HTMLElement;
+    expect(after.style.height).toBe(`${(1000 - drawn.length) * 50}px`);
+  });
+});

@@ -8,6 +8,8 @@ import {
   UpOutline,
 } from 'antd-mobile-icons';
 import {
+  isValidElement,
+  memo,
   type ReactNode,
   useCallback,
   useEffect,
@@ -21,6 +23,7 @@ import styles from '@/common/widget/CommonRefreshListView.module.css';
 import { PullDownRefresh, type PullStatus } from '@/common/widget/PullDownRefresh';
 import type { LoadStatus, RefreshController } from '@/common/widget/RefreshController';
 import type { ScrollController } from '@/common/widget/ScrollController';
+import { useRowWindow } from '@/common/widget/useRowWindow';
 
 /** Texts of the common pull-down header; refreshing and failure keep the list package's English words. */
 export const RefreshHeader = {
@@ -125,6 +128,37 @@ function FooterIndicator({ status, texts }: { status: FooterStatus; texts: LoadF
   }
 }
 
+/** Whether two built rows are the same element with the same props, so the drawn one can stay. */
+function sameRow(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((key) => Object.is(pa[key], pb[key]));
+}
+
+/**
+ * One row. A row whose builder gave the same element again is not drawn again: appending a page
+ * to a long list costs the new rows, not every row. Rows redraw themselves when their own state
+ * changes.
+ */
+const Row = memo(
+  function Row({
+    index,
+    child,
+    register,
+  }: {
+    index: number;
+    child: ReactNode;
+    register: (index: number, element: HTMLElement | null) => void;
+  }) {
+    const ref = useCallback((element: HTMLDivElement | null) => register(index, element), [index, register]);
+    return <div ref={ref}>{child}</div>;
+  },
+  (a, b) => a.index === b.index && a.register === b.register && sameRow(a.child, b.child),
+);
+
 export interface CommonRefreshListViewProps {
   controller: RefreshController;
   itemCount: number;
@@ -142,7 +176,7 @@ export interface CommonRefreshListViewProps {
   refreshThreshold?: number;
   /** The caller's handle on the scroll position. */
   scrollController?: ScrollController;
-  /** The height a row is taken to have until it has been drawn once, in design px. */
+  /** The height a row is taken to have before any row has been drawn, in design px. */
   rowExtent?: number;
 }
 
@@ -241,7 +275,7 @@ export function CommonRefreshListView({
     onLoadingRef.current?.();
   };
 
-  const rowStyle = { containIntrinsicSize: `auto ${(rowExtent / 375) * 100}vw` };
+  const rows = useRowWindow(scrollerRef, contentRef, itemCount, rowExtent);
   const footerStatus: FooterStatus = armed && pullable ? 'canLoading' : load;
 
   return (
@@ -253,6 +287,7 @@ export function CommonRefreshListView({
         ref={scrollerRef}
         className={styles.scroller}
         onScroll={() => {
+          rows.onScroll();
           if (touch.current) judge();
         }}
         onTouchStart={(e) => {
@@ -281,15 +316,15 @@ export function CommonRefreshListView({
             <HeaderIndicator status={status} failed={controller.refreshStatus === 'failed'} />
           )}
         >
-          <div ref={contentRef}>
-            {Array.from({ length: itemCount }, (_, index) => (
-              // Rows are positional: the caller's builder decides what each index shows. Rows far
-              // from the screen are neither laid out nor painted, so a long list stays cheap.
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
-              <div key={index} className={styles.row} style={rowStyle}>
-                {itemBuilder(index)}
-              </div>
-            ))}
+          {/* Only the rows near what is shown are drawn; the others keep their room. */}
+          <div ref={contentRef} data-testid="list-rows" data-item-count={itemCount}>
+            <div style={{ height: rows.before }} />
+            {Array.from({ length: rows.end - rows.start }, (_, offset) => {
+              const index = rows.start + offset;
+              // Rows are positional: the caller's builder decides what each index shows.
+              return <Row key={index} index={index} child={itemBuilder(index)} register={rows.rowRef} />;
+            })}
+            <div style={{ height: rows.after }} />
           </div>
           {enablePullUp && (
             <div
