@@ -34,7 +34,10 @@ async function pick(page: Page, name: string, mimeType = 'image/png', buffer = P
 /** Pulls up at the end of the list until the footer says there is nothing more. */
 async function loadToTheEnd(page: Page) {
   // Only the cards near the screen are drawn: the list says how many it holds.
-  const count = async () => Number(await page.locator('[data-route]').last().getByTestId('list-rows').getAttribute('data-item-count'));
+  const count = async () =>
+    Number(
+      await page.locator('[data-route]').last().getByTestId('list-rows').getAttribute('data-item-count'),
+    );
   for (let i = 0; i < 20; i++) {
     if (await page.getByText('没有更多了～').isVisible()) return;
     const before = await count();
@@ -70,7 +73,10 @@ test('the list pages through every record, shows their badges, and its company b
 
   await loadToTheEnd(page);
   await expect(page.getByText('没有更多了～')).toBeVisible();
-  await expect(page.locator('[data-route]').last().getByTestId('list-rows')).toHaveAttribute('data-item-count', '45');
+  await expect(page.locator('[data-route]').last().getByTestId('list-rows')).toHaveAttribute(
+    'data-item-count',
+    '45',
+  );
   const pages = (await backend.requests(LIST)).map(
     (request) => (request.body as { pageNum: number }).pageNum,
   );
