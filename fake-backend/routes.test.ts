@@ -413,6 +413,20 @@ describe('files, face provider and web pages', () => {
     expect(reply.text).toContain(expected);
   });
 
+  it('an agreed authorisation stops the button of an order and approves a Xiamen one', async () => {
+    const button = async (orderId: string) =>
+      (await post('/business/business/message/powerStationAuthorizationButton', { orderId })).json.data;
+    const approval = async (orderId: string) =>
+      (await post('/business/business/message/queryIncomingApproveResult', { orderId })).json.data;
+    expect(await button(ORDERS.waitingSign)).toBe(false);
+    expect(await button(ORDERS.complete)).toBe(true);
+    expect(await approval(ORDERS.signing)).toEqual({ accreditResult: false });
+    await api.send('GET', `/web/authorize/done?orderId=${ORDERS.complete}`);
+    await api.send('GET', `/web/authorize/done?orderId=${ORDERS.signing}`);
+    expect(await button(ORDERS.complete)).toBe(false);
+    expect(await approval(ORDERS.signing)).toEqual({ accreditResult: true });
+  });
+
   it('serves sample PDFs and pictures', async () => {
     expect((await api.send('GET', '/files/contract-sample.pdf')).text.startsWith('%PDF-1.4')).toBe(true);
     const png = await buildApp().request('/files/id-card-front.png');

@@ -144,9 +144,13 @@ function authorize(request: FakeRequest): FakeReply {
   );
 }
 
+/** The owner agreed: the order no longer asks for the button, and a Xiamen order is approved. */
 function authorizeDone(request: FakeRequest): FakeReply {
   const order = state().orders[request.query.orderId ?? ''];
-  if (order) order.authorizationGranted = true;
+  if (order) {
+    order.authorizationGranted = false;
+    if (Number(order.detail.institutionNo) === 4) order.accreditResult = true;
+  }
   return page('授权成功', '<h1>授权成功</h1><p>请返回应用。</p>');
 }
 
