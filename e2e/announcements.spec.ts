@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, noUpgradeOffer, pullUp, signIn, test } from './support';
+import { expect, expectRenderedPdf, noUpgradeOffer, pullUp, signIn, test } from './support';
 
 const LIST = 'business/business/app/systemNotice/userListToApp';
 const topRoute = (page: Page): Locator => page.locator('[data-route]').last();
@@ -46,6 +46,8 @@ test('the banner opens the list; each kind opens its page; a read dot stays pale
   await items.nth(2).click();
   await expect(topRoute(page).getByText('系统公告')).toBeVisible();
   await expect(topRoute(page).locator('iframe')).toHaveAttribute('src', /\?file=.*notice\.pdf/);
+  await expectRenderedPdf(topRoute(page).frameLocator('iframe'));
+  await shot(page, 'pdf');
   await topRoute(page).getByLabel('返回').first().click();
 
   // A pull released at the end asks for page 2 (the last of 25), then the footer says there is no more.

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, noUpgradeOffer, pullUp, signIn, test } from './support';
+import { expect, expectRenderedPdf, noUpgradeOffer, pullUp, signIn, test } from './support';
 
 const LIST = 'business/business/message/waitInvoiceIncomeList';
 const SUBMIT = 'business//business/message/invoiceIncomeSubmit';
@@ -337,6 +337,7 @@ test('the income rule is confirmed from the card and its pill goes at once', asy
   const dialog = page.getByTestId('income-rule-dialog');
   await expect(dialog.getByText('《开票须知》')).toBeVisible();
   await expect(dialog.locator('iframe')).toHaveAttribute('src', /pdfviewer\/\?file=.*income-rule\.pdf/);
+  await expectRenderedPdf(dialog.frameLocator('iframe'));
   await page.screenshot({ path: `${SHOTS}/income-rule-dialog.png` });
 
   await backend.script('business/business/message/incomeRuleConfirmSubmit', [

@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { test as base, expect, type JSHandle, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type JSHandle, type Page } from '@playwright/test';
 import type { DeviceTestHooks } from '@/platform/DeviceTestHooks';
 import type { DeviceInit } from '@/platform/SimulatedDevice';
 import type { ReceivedRequest, ScriptedReply } from '../fake-backend/control';
@@ -284,6 +284,29 @@ export async function pullUp(page: Page, selector: string, whileArmed?: () => Pr
   await whileArmed?.();
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
+}
+
+/**
+ * The PDF viewer inside `frame` has drawn the document: its first page is a canvas with dark
+ * (text) pixels on white, as an owner would see it.
+ */
+export async function expectRenderedPdf(frame: FrameLocator): Promise<void> {
+  await expect(frame.locator('#pages')).toHaveAttribute('data-state', 'rendered', { timeout: 15_000 });
+  const ink = await frame.locator('canvas[data-page="1"]').evaluate((canvas: HTMLCanvasElement) => {
+    const context = canvas.getContext('2d');
+    if (!context || canvas.width === 0) return { white: 0, dark: 0 };
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let white = 0;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const light = data[i] + data[i + 1] + data[i + 2];
+      if (light > 720) white++;
+      else if (light < 200) dark++;
+    }
+    return { white, dark };
+  });
+  expect(ink.white).toBeGreaterThan(ink.dark);
+  expect(ink.dark).toBeGreaterThan(100);
 }
 
 /** A horizontal swipe by `dx` (negative: to the left). */
