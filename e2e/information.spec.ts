@@ -83,7 +83,7 @@ test('my information: a failed load keeps the local name and phone', async ({ pa
   await expect(page.getByTestId('information-order')).toHaveCount(0);
 });
 
-test('a change under review: approved shows "去绑卡", submitted does not', async ({ page, backend }) => {
+test('a change under review: approved shows "去绑卡", not approved does not', async ({ page, backend }) => {
   const orderId = INFORMATION_ORDERS.change;
   await backend.state(cardChangePatch(orderId, { type: 1, step: 2, newCardStatus: 1 }));
   await signIn(page);
@@ -120,12 +120,17 @@ test('a rejected cancellation opens the cancellation page; a passed one takes no
   await openInformation(page);
   const passed = orderCard(page, INFORMATION_ORDERS.change);
   await expect(passed.getByText('已注销')).toBeVisible();
+  const before = await page.evaluate(() => window.__nav.names());
   await passed.getByText('II类银行卡').click();
-  await expect(page.getByText('注销审核')).toHaveCount(0);
 
+  // Had the passed row opened a page, this tap would land on it: only the rejected one opens.
   await orderCard(page, INFORMATION_ORDERS.withBoth).getByText(CLASS_TWO_BANK).click();
   await expect(page.getByText('注销审核')).toBeVisible();
   await expect(page.getByText('审核未通过')).toBeVisible();
+  expect(await page.evaluate(() => window.__nav.names())).toEqual([
+    ...before,
+    expect.stringContaining('cancelBankCardStatusPage'),
+  ]);
   await page.getByText('如有疑问请联系').click();
   await expect
     .poll(() => device(page, (hooks) => hooks.launches()))
