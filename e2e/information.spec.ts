@@ -379,6 +379,19 @@ test.describe('the ID-card renewal', () => {
       expireTime: '2040-01-01',
     });
     expect(saved?.body).toMatchObject({ idCardDown: { bucketName: 'business-home' } });
+    // The operator reads the body in its documented key order.
+    expect(Object.keys(saved?.body as object)).toEqual([
+      'idCard',
+      'ownerName',
+      'nationality',
+      'gender',
+      'birthDate',
+      'address',
+      'idCardUp',
+      'idCardDown',
+      'issueTime',
+      'expireTime',
+    ]);
   });
 
   test('a "长期" card, a failed reading and one without a picture', async ({ page }) => {
