@@ -394,6 +394,43 @@ test.describe('the ID-card renewal', () => {
     ]);
   });
 
+  test('only the latest emblem photo counts: an older upload that answers later is dropped', async ({
+    page,
+    backend,
+  }) => {
+    const upload = 'basic/basic-web/oss/uploadFile';
+    const stale = 'http://127.0.0.1:1/files/stale-emblem.png';
+    await backend.script(upload, [
+      {
+        delayMs: 1_500,
+        body: {
+          code: 200,
+          message: '',
+          data: { srcFileName: 'a.jpg', fileName: 'stale.png', bucketName: 'business-home', fileUrl: stale },
+        },
+      },
+    ]);
+    await startDevice(page, { ocrAuto: false });
+    await openRenewal(page);
+    let answered = 0;
+    page.on('response', (response) => {
+      if (response.url().includes(upload)) answered++;
+    });
+    // Two readings in a row: the first photo's upload is slow and answers last.
+    const emblem = { signDate: '20200101', expiryDate: '20400101' };
+    await device(page, (hooks, value) => hooks.ocr.back(value), emblem);
+    await expect.poll(async () => (await backend.requests(upload)).length).toBe(1);
+    await device(page, (hooks, value) => hooks.ocr.back(value), emblem);
+    await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);
+    await page.getByRole('button', { name: '确认并继续' }).click();
+    await page.getByRole('button', { name: '确认并继续' }).last().click();
+    await expect(page.getByText('身份信息确认通过')).toBeVisible();
+    const [saved] = await backend.requests('business/business/message/updateOwnerIdCardValidityTime');
+    const down = (saved?.body as { idCardDown: { fileUrl: string } }).idCardDown;
+    expect(down.fileUrl).not.toBe(stale);
+    expect(down.fileUrl).toMatch(/^http/);
+  });
+
   test('a "长期" card, a failed reading and one without a picture', async ({ page }) => {
     await startDevice(page, { ocrAuto: false });
     await openRenewal(page);
