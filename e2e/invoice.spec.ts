@@ -96,6 +96,10 @@ test('a failed list shows the retry view, and the retry starts again at page 1',
   await page.screenshot({ path: `${SHOTS}/receipt-list-error.png` });
   await page.getByRole('button', { name: '重试' }).click();
   await expect(card(page, 9001)).toBeVisible();
+  const pages = (await backend.requests(LIST)).map(
+    (request) => (request.body as { pageNum: number }).pageNum,
+  );
+  expect(pages).toEqual([1, 1]);
 });
 
 test('three invoice pictures: submitting waits for the last upload, then the list and badge refresh', async ({
