@@ -426,9 +426,9 @@ test.describe('the ID-card renewal', () => {
     await page.getByRole('button', { name: '确认并继续' }).last().click();
     await expect(page.getByText('身份信息确认通过')).toBeVisible();
     const [saved] = await backend.requests('business/business/message/updateOwnerIdCardValidityTime');
-    const down = (saved?.body as { idCardDown: { fileUrl: string } }).idCardDown;
-    expect(down.fileUrl).not.toBe(stale);
-    expect(down.fileUrl).toMatch(/^http/);
+    const down = (saved?.body as { idCardDown?: { fileUrl: string } } | undefined)?.idCardDown;
+    expect(down?.fileUrl).not.toBe(stale);
+    expect(down?.fileUrl).toMatch(/^http/);
   });
 
   test('a "长期" card, a failed reading and one without a picture', async ({ page }) => {
