@@ -10,7 +10,7 @@ const LINK = { latencyMs: 150, bytesPerMs: (1.6 * 1000 * 1000) / 8 / 1000 };
 const RECORD = '[data-testid="receipt-card"][data-id="9003"]';
 const PICTURES = 4;
 
-async function signIn(page, { app, backend }) {
+export async function signIn(page, { app, backend }) {
   await fetch(`${backend}/__control/state`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, noUpgradeOffer, signIn, test } from './support';
+import { expect, expectRenderedPdf, noUpgradeOffer, pullUp, signIn, test } from './support';
 
 const LIST = 'business/business/app/systemNotice/userListToApp';
 const topRoute = (page: Page): Locator => page.locator('[data-route]').last();
@@ -7,18 +7,6 @@ const topRoute = (page: Page): Locator => page.locator('[data-route]').last();
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForTimeout(600);
   await page.screenshot({ path: `/tmp/shots/announcements-${name}.png` });
-}
-
-/** Scrolls the list to its end, where the footer asks for the next page. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await topRoute(page)
-    .getByTestId('announcement-item')
-    .last()
-    .evaluate((row) => {
-      let node: Element | null = row;
-      while (node && node.scrollHeight <= node.clientHeight) node = node.parentElement;
-      if (node) node.scrollTop = node.scrollHeight;
-    });
 }
 
 test.beforeEach(async ({ backend }) => {
@@ -58,11 +46,17 @@ test('the banner opens the list; each kind opens its page; a read dot stays pale
   await items.nth(2).click();
   await expect(topRoute(page).getByText('系统公告')).toBeVisible();
   await expect(topRoute(page).locator('iframe')).toHaveAttribute('src', /\?file=.*notice\.pdf/);
+  await expectRenderedPdf(topRoute(page).frameLocator('iframe'));
+  await shot(page, 'pdf');
   await topRoute(page).getByLabel('返回').first().click();
 
-  // The end of the list asks for page 2 (the last of 25), then the footer says there is no more.
-  await scrollToEnd(page);
-  await expect(items).toHaveCount(25);
+  // A pull released at the end asks for page 2 (the last of 25), then the footer says there is no more.
+  await pullUp(page, '[data-testid="announcement-item"]', async () => {
+    await expect(topRoute(page).getByTestId('load-footer')).toHaveText('松手开始加载数据');
+    await page.screenshot({ path: '/tmp/shots/announcements-release-to-load.png' });
+    expect(await backend.requests(LIST)).toHaveLength(1);
+  });
+  await expect(topRoute(page).getByTestId('list-rows')).toHaveAttribute('data-item-count', '25');
   await expect(topRoute(page).getByText('没有更多数据了')).toBeVisible();
   const pages = (await backend.requests(LIST)).map((r) => r.query.page);
   expect(pages).toEqual(['1', '2']);

@@ -17,10 +17,15 @@ test('the home tab shows a card per station; the arrows step, a refresh goes bac
   await signIn(page);
   const cards = page.getByTestId('station-card');
   await expect(cards.first()).toBeVisible();
-  // One bar per station; the pager builds only the cards near the current one.
+  // One bar per station (the station tab lists the same orders).
   const count = await indicator(page).locator('span').count();
   expect(count).toBeGreaterThan(2);
-  expect(await cards.count()).toBeLessThanOrEqual(count);
+  await tab(page, '电站').click();
+  await expect(page.getByTestId('home-tab-1').getByTestId('list-rows')).toHaveAttribute(
+    'data-item-count',
+    String(count),
+  );
+  await tab(page, '首页').click();
   await expect(indicator(page)).toHaveAttribute('data-selected', '0');
 
   await page.getByTestId('pager-left').click();
@@ -228,8 +233,11 @@ test('the upgrade is offered on arrival and "下次提醒" puts it off', async (
   await page.screenshot({ path: '/tmp/shots/home-upgrade.png' });
   await page.getByText('下次提醒').click();
   await expect(page.getByText('下次提醒')).toBeHidden();
+  // After the reload the check runs again and its answer, an offer, is held back by the reminder.
+  const answered = page.waitForResponse((reply) => reply.url().includes('upGradation/appUpGradationInfo'));
   await page.reload();
   await expect(page.getByText('首页', { exact: true })).toBeVisible({ timeout: 15_000 });
-  await page.waitForTimeout(1500);
-  await expect(page.getByText('下次提醒')).toBeHidden();
+  await answered;
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await expect(page.getByText('下次提醒')).toHaveCount(0);
 });

@@ -83,7 +83,7 @@ test('my information: a failed load keeps the local name and phone', async ({ pa
   await expect(page.getByTestId('information-order')).toHaveCount(0);
 });
 
-test('a change under review: approved shows "去绑卡", submitted does not', async ({ page, backend }) => {
+test('a change under review: approved shows "去绑卡", not approved does not', async ({ page, backend }) => {
   const orderId = INFORMATION_ORDERS.change;
   await backend.state(cardChangePatch(orderId, { type: 1, step: 2, newCardStatus: 1 }));
   await signIn(page);
@@ -120,12 +120,17 @@ test('a rejected cancellation opens the cancellation page; a passed one takes no
   await openInformation(page);
   const passed = orderCard(page, INFORMATION_ORDERS.change);
   await expect(passed.getByText('已注销')).toBeVisible();
+  const before = await page.evaluate(() => window.__nav.names());
   await passed.getByText('II类银行卡').click();
-  await expect(page.getByText('注销审核')).toHaveCount(0);
 
+  // Had the passed row opened a page, this tap would land on it: only the rejected one opens.
   await orderCard(page, INFORMATION_ORDERS.withBoth).getByText(CLASS_TWO_BANK).click();
   await expect(page.getByText('注销审核')).toBeVisible();
   await expect(page.getByText('审核未通过')).toBeVisible();
+  expect(await page.evaluate(() => window.__nav.names())).toEqual([
+    ...before,
+    expect.stringContaining('cancelBankCardStatusPage'),
+  ]);
   await page.getByText('如有疑问请联系').click();
   await expect
     .poll(() => device(page, (hooks) => hooks.launches()))
@@ -391,6 +396,56 @@ test.describe('the ID-card renewal', () => {
       expireTime: '2040-01-01',
     });
     expect(saved?.body).toMatchObject({ idCardDown: { bucketName: 'business-home' } });
+    // The operator reads the body in its documented key order.
+    expect(Object.keys(saved?.body as object)).toEqual([
+      'idCard',
+      'ownerName',
+      'nationality',
+      'gender',
+      'birthDate',
+      'address',
+      'idCardUp',
+      'idCardDown',
+      'issueTime',
+      'expireTime',
+    ]);
+  });
+
+  test('only the latest emblem photo counts: an older upload that answers later is dropped', async ({
+    page,
+    backend,
+  }) => {
+    const upload = 'basic/basic-web/oss/uploadFile';
+    const stale = 'http://127.0.0.1:1/files/stale-emblem.png';
+    await backend.script(upload, [
+      {
+        delayMs: 1_500,
+        body: {
+          code: 200,
+          message: '',
+          data: { srcFileName: 'a.jpg', fileName: 'stale.png', bucketName: 'business-home', fileUrl: stale },
+        },
+      },
+    ]);
+    await startDevice(page, { ocrAuto: false });
+    await openRenewal(page);
+    let answered = 0;
+    page.on('response', (response) => {
+      if (response.url().includes(upload)) answered++;
+    });
+    // Two readings in a row: the first photo's upload is slow and answers last.
+    const emblem = { signDate: '20200101', expiryDate: '20400101' };
+    await device(page, (hooks, value) => hooks.ocr.back(value), emblem);
+    await expect.poll(async () => (await backend.requests(upload)).length).toBe(1);
+    await device(page, (hooks, value) => hooks.ocr.back(value), emblem);
+    await expect.poll(() => answered, { timeout: 10_000 }).toBe(2);
+    await page.getByRole('button', { name: '确认并继续' }).click();
+    await page.getByRole('button', { name: '确认并继续' }).last().click();
+    await expect(page.getByText('身份信息确认通过')).toBeVisible();
+    const [saved] = await backend.requests('business/business/message/updateOwnerIdCardValidityTime');
+    const down = (saved?.body as { idCardDown?: { fileUrl: string } } | undefined)?.idCardDown;
+    expect(down?.fileUrl).not.toBe(stale);
+    expect(down?.fileUrl).toMatch(/^http/);
   });
 
   test('a "长期" card, a failed reading and one without a picture', async ({ page }) => {

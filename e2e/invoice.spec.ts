@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, noUpgradeOffer, signIn, test } from './support';
+import { expect, expectRenderedPdf, noUpgradeOffer, pullUp, signIn, test } from './support';
 
 const LIST = 'business/business/message/waitInvoiceIncomeList';
 const SUBMIT = 'business//business/message/invoiceIncomeSubmit';
@@ -31,17 +31,18 @@ async function pick(page: Page, name: string, mimeType = 'image/png', buffer = P
   await expect(page.getByRole('button', { name: '选图片' })).toHaveCount(0);
 }
 
-/** Scrolls the list to its end until the footer says there is nothing more. */
+/** Pulls up at the end of the list until the footer says there is nothing more. */
 async function loadToTheEnd(page: Page) {
-  const footer = page.getByTestId('load-footer');
+  // Only the cards near the screen are drawn: the list says how many it holds.
+  const count = async () =>
+    Number(
+      await page.locator('[data-route]').last().getByTestId('list-rows').getAttribute('data-item-count'),
+    );
   for (let i = 0; i < 20; i++) {
     if (await page.getByText('没有更多了～').isVisible()) return;
-    await footer.evaluate((element) => {
-      let box: HTMLElement | null = element.parentElement;
-      while (box && box.scrollHeight <= box.clientHeight) box = box.parentElement;
-      box?.scrollTo(0, box.scrollHeight);
-    });
-    await page.waitForTimeout(500);
+    const before = await count();
+    await pullUp(page, '[data-testid="receipt-card"]');
+    await expect.poll(count).toBeGreaterThan(before);
   }
 }
 
@@ -72,7 +73,10 @@ test('the list pages through every record, shows their badges, and its company b
 
   await loadToTheEnd(page);
   await expect(page.getByText('没有更多了～')).toBeVisible();
-  await expect(page.getByTestId('receipt-card')).toHaveCount(45);
+  await expect(page.locator('[data-route]').last().getByTestId('list-rows')).toHaveAttribute(
+    'data-item-count',
+    '45',
+  );
   const pages = (await backend.requests(LIST)).map(
     (request) => (request.body as { pageNum: number }).pageNum,
   );
@@ -92,6 +96,10 @@ test('a failed list shows the retry view, and the retry starts again at page 1',
   await page.screenshot({ path: `${SHOTS}/receipt-list-error.png` });
   await page.getByRole('button', { name: '重试' }).click();
   await expect(card(page, 9001)).toBeVisible();
+  const pages = (await backend.requests(LIST)).map(
+    (request) => (request.body as { pageNum: number }).pageNum,
+  );
+  expect(pages).toEqual([1, 1]);
 });
 
 test('three invoice pictures: submitting waits for the last upload, then the list and badge refresh', async ({
@@ -333,6 +341,7 @@ test('the income rule is confirmed from the card and its pill goes at once', asy
   const dialog = page.getByTestId('income-rule-dialog');
   await expect(dialog.getByText('《开票须知》')).toBeVisible();
   await expect(dialog.locator('iframe')).toHaveAttribute('src', /pdfviewer\/\?file=.*income-rule\.pdf/);
+  await expectRenderedPdf(dialog.frameLocator('iframe'));
   await page.screenshot({ path: `${SHOTS}/income-rule-dialog.png` });
 
   await backend.script('business/business/message/incomeRuleConfirmSubmit', [

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, noUpgradeOffer, pullDown, type ScriptedReply, signIn, test } from './support';
+import { expect, noUpgradeOffer, pullDown, pullUp, type ScriptedReply, signIn, test } from './support';
 
 const MESSAGE_LIST = 'business/business/message/getMessageList/';
 const STATION_DETAIL = 'business/business/message/powerStationOrderInfoDetail/';
@@ -150,10 +150,18 @@ test('pulling up at the end loads the next page until there is no more', async (
   await expect(rows(page)).toHaveCount(15);
   const footer = page.getByTestId('home-tab-2').getByTestId('load-footer');
   await expect(footer).toHaveText('上拉加载更多');
+  // Reaching the end by a scroll alone asks for nothing: only a pull released there loads.
   await rows(page).last().scrollIntoViewIfNeeded();
   await page.mouse.move(187, 400);
   await page.mouse.wheel(0, 2000);
-  await expect(rows(page)).toHaveCount(20);
+  await page.waitForTimeout(500);
+  expect(await listLoads(backend)).toBe(2);
+  await expect(footer).toHaveText('上拉加载更多');
+  await pullUp(page, '[data-testid="message-item"]');
+  await expect(page.getByTestId('home-tab-2').getByTestId('list-rows')).toHaveAttribute(
+    'data-item-count',
+    '20',
+  );
   await expect(footer).toHaveText('没有更多了～');
   const pages = (await backend.requests(MESSAGE_LIST)).map(
     (request) => (request.body as { pageNum: number }).pageNum,

@@ -265,6 +265,61 @@ test('the partner road: deduction agreement, an address on the third try, the pa
   await expect.poll(() => page.evaluate(() => window.__nav.names())).toEqual(['/pages/home/homePage']);
 });
 
+/** From the bank-card page of the partner order in `mode` through the deduction agreement. */
+async function throughDeductionAgreement(page: Page, mode: number) {
+  await openBankCardPage(page, SIGNING_ORDERS.partner, 2, mode);
+  await page.getByRole('button', { name: '去签约' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: '去签约' }).click();
+  await expect(page.getByText('发送验证码至+86 13800000000')).toBeVisible();
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('59秒后重新获取')).toBeVisible({ timeout: 3_000 });
+  await page.getByLabel('验证码').last().fill('123456');
+  await page.getByRole('button', { name: '去签约' }).last().click();
+}
+
+test('the partner road when every signing address comes back empty: no signing page, the overlay gone', async ({
+  page,
+  backend,
+}) => {
+  await noUpgradeOffer(backend);
+  await reshape(backend, SIGNING_ORDERS.partner, {
+    statuses: ['0', '0'],
+    deductSigned: false,
+    withCard: true,
+  });
+  const signingUrl = 'business/business/owner/signing/getSigningUrl';
+  const empty = { body: { code: 200, message: '', data: '' } };
+  await backend.script(signingUrl, [empty, empty, empty, empty]);
+  await signIn(page);
+  await throughDeductionAgreement(page, 1);
+  // Three tries after the agreement, then the road's own last ask.
+  await expect.poll(async () => (await backend.requests(signingUrl)).length, { timeout: 15_000 }).toBe(4);
+  await expect(page.getByRole('status').filter({ hasText: '加载中...' })).toHaveCount(0);
+  const names = await page.evaluate(() => window.__nav.names());
+  expect(names).not.toContain('/pages/bank/HalvexSignPage');
+  expect(await backend.requests('business/business/owner/saveFile')).toHaveLength(1);
+});
+
+test('the partner channel in mode 2: the deduction agreement, then the common signing entry', async ({
+  page,
+  backend,
+}) => {
+  await noUpgradeOffer(backend);
+  await reshape(backend, SIGNING_ORDERS.partner, {
+    statuses: ['0', '0'],
+    deductSigned: false,
+    withCard: true,
+  });
+  await signIn(page);
+  await throughDeductionAgreement(page, 2);
+  await expect
+    .poll(async () => (await page.evaluate(() => window.__nav.names())).at(-1), { timeout: 15_000 })
+    .toBe('/pages/bank/signFirstPage');
+  const names = await page.evaluate(() => window.__nav.names());
+  expect(names).not.toContain('/pages/bank/HalvexSignPage');
+  expect(await backend.requests('business/business/owner/signing/getSigningUrl')).toHaveLength(0);
+});
+
 test('the common road from the bank-card page: the entry, its agreements, the list, "完成" closes both pages', async ({
   page,
   backend,

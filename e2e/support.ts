@@ -1,5 +1,5 @@
 import { type ChildProcess, spawn } from 'node:child_process';
-import { test as base, expect, type JSHandle, type Page } from '@playwright/test';
+import { test as base, expect, type FrameLocator, type JSHandle, type Page } from '@playwright/test';
 import type { DeviceTestHooks } from '@/platform/DeviceTestHooks';
 import type { DeviceInit } from '@/platform/SimulatedDevice';
 import type { ReceivedRequest, ScriptedReply } from '../fake-backend/control';
@@ -252,6 +252,66 @@ export async function pullDown(page: Page, selector: string): Promise<void> {
   }
   await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await client.detach();
+}
+
+/**
+ * An upward drag at the end of the list that holds the first element at `selector`: the list is
+ * scrolled to its end first (which loads nothing by itself), and the finger lifts only once the
+ * footer offers to load, as an owner's would.
+ */
+export async function pullUp(page: Page, selector: string, whileArmed?: () => Promise<void>): Promise<void> {
+  const scroller = page
+    .locator(selector)
+    .first()
+    .locator('xpath=ancestor::*[contains(@class, "scroller")][1]');
+  // Rows drawn for the first time can change the height: scroll until the end stays put.
+  await scroller.evaluate(async (element) => {
+    for (let i = 0; i < 20; i++) {
+      element.scrollTop = element.scrollHeight;
+      await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+      if (element.scrollTop + element.clientHeight >= element.scrollHeight - 2) return;
+    }
+  });
+  // A load that has just ended holds its footer 300 ms before it takes a new pull.
+  await page.waitForTimeout(350);
+  const box = await scroller.boundingBox();
+  if (!box) throw new Error(`no list around ${selector}`);
+  const armed = scroller.locator('[data-testid="load-footer"][data-status="canLoading"]');
+  const client = await page.context().newCDPSession(page);
+  const x = box.x + box.width / 2;
+  const y = box.y + box.height * 0.7;
+  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let i = 1; i <= 20; i++) {
+    await client.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - i * 12 }] });
+    await page.waitForTimeout(16);
+    if (i >= 4 && (await armed.count()) > 0) break;
+  }
+  await whileArmed?.();
+  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await client.detach();
+}
+
+/**
+ * The PDF viewer inside `frame` has drawn the document: its first page is a canvas with dark
+ * (text) pixels on white, as an owner would see it.
+ */
+export async function expectRenderedPdf(frame: FrameLocator): Promise<void> {
+  await expect(frame.locator('#pages')).toHaveAttribute('data-state', 'rendered', { timeout: 15_000 });
+  const ink = await frame.locator('canvas[data-page="1"]').evaluate((canvas: HTMLCanvasElement) => {
+    const context = canvas.getContext('2d');
+    if (!context || canvas.width === 0) return { white: 0, dark: 0 };
+    const { data } = context.getImageData(0, 0, canvas.width, canvas.height);
+    let white = 0;
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) {
+      const light = data[i] + data[i + 1] + data[i + 2];
+      if (light > 720) white++;
+      else if (light < 200) dark++;
+    }
+    return { white, dark };
+  });
+  expect(ink.white).toBeGreaterThan(ink.dark);
+  expect(ink.dark).toBeGreaterThan(100);
 }
 
 /** A horizontal swipe by `dx` (negative: to the left). */

@@ -405,12 +405,35 @@ describe('files, face provider and web pages', () => {
     ['/esign/sign?orderId=1&contractNos=A', 'href="/esign/callback?orderId=1"'],
     [
       '/pdfviewer/?file=http%3A%2F%2F127.0.0.1%3A8787%2Ffiles%2Fnotice.pdf',
-      'src="http://127.0.0.1:8787/files/notice.pdf"',
+      'getDocument({ url: "http://127.0.0.1:8787/files/notice.pdf" })',
     ],
+    ['/pdfviewer/?file=http%3A%2F%2Fh%2F%3C%2Fscript%3E.pdf', '"http://h/\\u003c/script>.pdf"'],
   ])('serves %s', async (path, expected) => {
     const reply = await api.send('GET', path);
     expect(reply.headers.get('content-type')).toContain('text/html');
     expect(reply.text).toContain(expected);
+  });
+
+  it('an agreed authorisation stops the button of an order and approves a Xiamen one', async () => {
+    const button = async (orderId: string) =>
+      (await post('/business/business/message/powerStationAuthorizationButton', { orderId })).json.data;
+    const approval = async (orderId: string) =>
+      (await post('/business/business/message/queryIncomingApproveResult', { orderId })).json.data;
+    expect(await button(ORDERS.waitingSign)).toBe(false);
+    expect(await button(ORDERS.complete)).toBe(true);
+    expect(await approval(ORDERS.signing)).toEqual({ accreditResult: false });
+    await api.send('GET', `/web/authorize/done?orderId=${ORDERS.complete}`);
+    await api.send('GET', `/web/authorize/done?orderId=${ORDERS.signing}`);
+    expect(await button(ORDERS.complete)).toBe(false);
+    expect(await approval(ORDERS.signing)).toEqual({ accreditResult: true });
+  });
+
+  it('serves the PDF library to its viewer, and nothing else from there', async () => {
+    const library = await buildApp().request('/pdfviewer/lib/pdf.min.mjs');
+    expect(library.headers.get('content-type')).toContain('text/javascript');
+    expect((await library.text()).length).toBeGreaterThan(100_000);
+    expect((await buildApp().request('/pdfviewer/lib/pdf.worker.min.mjs')).status).toBe(200);
+    expect((await buildApp().request('/pdfviewer/lib/..%2Fpackage.json')).status).toBe(404);
   });
 
   it('serves sample PDFs and pictures', async () => {

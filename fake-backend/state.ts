@@ -91,7 +91,7 @@ export interface StationOrderState {
   contracts: Contract[];
   /** Face channel of the order: 1 plugin shot and provider check, other values the in-app page. */
   faceChannel: number;
-  /** Whether the owner has granted the station authorisation (the authorisation button). */
+  /** Whether the order still asks the owner for the station authorisation (the button is shown). */
   authorizationGranted: boolean | null;
   /** Xiamen channel approval result. */
   accreditResult: boolean | null;

@@ -9,6 +9,7 @@ import { ensureDeps } from './ensure-deps.mjs';
 import { localBuildEnv } from './localEnv.mjs';
 import { INVOICE_PICTURE_GOALS, invoicePicturesScenario } from '../bench/invoicePictures.mjs';
 import { DETAIL_CYCLES, memoryScenario, paintPair, scenarios } from '../bench/scenarios.mjs';
+import { messageListScenario } from '../bench/messageList.mjs';
 
 ensureDeps();
 
@@ -224,6 +225,13 @@ async function main() {
         for (const [name, value] of Object.entries(values ?? {})) record(name, value);
       }
     }
+    const messageRuns = [];
+    for (let run = 0; wanted(messageListScenario.name) && run < RUNS; run++) {
+      const value = await inFreshPage(messageListScenario.name, (page, cdp) =>
+        messageListScenario.run(page, ctx, cdp),
+      );
+      if (value) messageRuns.push(value);
+    }
     const memoryRuns = [];
     for (let run = 0; wanted(memoryScenario.name) && run < MEMORY_RUNS; run++) {
       const value = await inFreshPage(memoryScenario.name, (page, cdp) => memoryScenario.run(page, ctx, cdp));
@@ -255,6 +263,7 @@ async function main() {
     rows.push([paintPair.blank.name, shown(blank), `${PAINT_RUNS} runs, alternating with the splash`]);
     rows.push(timingRow(paintPair.splash.name));
     for (const [name, note] of Object.entries(TIME_GOALS)) rows.push(timingRow(name, note));
+    if (wanted(messageListScenario.name)) rows.push(messageListScenario.row(messageRuns, median));
     if (memoryRuns.length) {
       const pick = (key, field) => median(memoryRuns.map((m) => m[key][field]));
       rows.push([

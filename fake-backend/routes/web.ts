@@ -1,6 +1,7 @@
 import { samplePdf, samplePng } from '../fixtures';
 import type { FakeReply, FakeRequest, Route } from '../routing';
 import { html } from '../routing';
+import { pdfLibrary, pdfViewerPage } from './pdfViewer';
 import { state } from '../state';
 
 const escapeHtml = (value: string) =>
@@ -144,21 +145,21 @@ function authorize(request: FakeRequest): FakeReply {
   );
 }
 
+/** The owner agreed: the order no longer asks for the button, and a Xiamen order is approved. */
 function authorizeDone(request: FakeRequest): FakeReply {
   const order = state().orders[request.query.orderId ?? ''];
-  if (order) order.authorizationGranted = true;
+  if (order) {
+    order.authorizationGranted = false;
+    if (Number(order.detail.institutionNo) === 4) order.accreditResult = true;
+  }
   return page('授权成功', '<h1>授权成功</h1><p>请返回应用。</p>');
 }
 
-/** The hosted PDF viewer: shows the document given by ?file=. */
+/** The hosted PDF viewer: draws the document given by ?file=. */
 function pdfViewer(request: FakeRequest): FakeReply {
   const file = request.query.file ?? '';
   if (!/^https?:\/\//.test(file)) return page('PDF', '<h1>文件地址无效</h1>');
-  const name = decodeURIComponent(file.split('?')[0].split('/').pop() ?? '');
-  return html(`<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
-<meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeHtml(name)}</title>
-<style>html,body{margin:0;height:100%;background:#525659}iframe{border:0;width:100%;height:100%}</style></head>
-<body><iframe id="pdf" src="${escapeHtml(file)}" title="${escapeHtml(name)}"></iframe>${WEBVIEW_BRIDGE}</body></html>`);
+  return pdfViewerPage(file, WEBVIEW_BRIDGE);
 }
 
 function sampleFile(request: FakeRequest): FakeReply {
@@ -200,6 +201,7 @@ export const webRoutes: Route[] = [
   { method: 'GET', path: 'esign/callback', ...open, handle: esignCallback },
   { method: 'GET', path: 'esign/partner', ...open, handle: partnerSign },
   { method: 'GET', path: 'esign/partner/done', ...open, handle: partnerSignDone },
+  { method: 'GET', path: 'pdfviewer/lib/', prefix: true, ...open, handle: pdfLibrary },
   { method: 'GET', path: 'pdfviewer/', ...open, handle: pdfViewer },
   { method: 'GET', path: 'pdfviewer', ...open, handle: pdfViewer },
   { method: 'GET', path: 'files/', prefix: true, ...open, handle: sampleFile },

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DateFormat, DateUtil } from '@/util/DateUtil';
 
 const at = new Date(2024, 2, 5, 9, 7, 3, 45); // 2024-03-05 09:07:03.045 local
@@ -75,11 +75,20 @@ describe('DateUtil.getTimeStrFromSecond', () => {
 });
 
 describe('DateUtil now', () => {
-  it('gives the local date parts and the NORMAL text', () => {
-    const now = new Date();
-    expect(DateUtil.getCurrentYear()).toBe(now.getFullYear());
-    expect(DateUtil.getCurrentMonth()).toBe(now.getMonth() + 1);
-    expect(DateUtil.getCurrentDay()).toBe(now.getDate());
-    expect(DateUtil.getNowDateStr()).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+  it.each([
+    ['a day in spring', new Date(2025, 2, 9, 8, 5, 7), [2025, 3, 9], '2025-03-09 08:05:07'],
+    ['the last second of a year', new Date(2024, 11, 31, 23, 59, 59), [2024, 12, 31], '2024-12-31 23:59:59'],
+  ])('gives the local date parts and the NORMAL text on %s', (_name, now, [year, month, day], text) => {
+    vi.useFakeTimers({ now });
+    try {
+      expect([DateUtil.getCurrentYear(), DateUtil.getCurrentMonth(), DateUtil.getCurrentDay()]).toEqual([
+        year,
+        month,
+        day,
+      ]);
+      expect(DateUtil.getNowDateStr()).toBe(text);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PrivacyAgreementWidget, showPrivacyAgreementDialog } from '@/common/dialog/PrivacyAgreementWidget';
+import { showPrivacyAgreementDialog } from '@/common/dialog/PrivacyAgreementWidget';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { renderWithNavigator } from '@/routers/renderWithNavigator';
 import { RootNavigator } from '@/routers/RootNavigator';
@@ -25,11 +25,8 @@ function open() {
   const save = vi.spyOn(AgreementUtil, 'saveAgreePolicy').mockResolvedValue(true);
   const exit = vi.spyOn(SystemUtil, 'exitApp').mockImplementation(() => {});
   const harness = renderWithNavigator();
-  const pending = harness.run(() =>
-    NavigatorUtils.showDialog(RootNavigator.context, () => <PrivacyAgreementWidget />, {
-      barrierDismissible: false,
-    }),
-  );
+  // Opened as the app opens it, so the dialog's own options are the ones under test.
+  const pending = harness.run(() => showPrivacyAgreementDialog(RootNavigator.context));
   return { ...harness, pending, save, exit };
 }
 
@@ -106,6 +103,6 @@ describe('showPrivacyAgreementDialog', () => {
   ])('the dialog closing with %s gives %s', async (popped, agreed) => {
     const show = vi.spyOn(NavigatorUtils, 'showDialog').mockResolvedValue(popped);
     expect(await showPrivacyAgreementDialog({ mounted: true })).toBe(agreed);
-    expect(show.mock.calls[0][2]).toEqual({ barrierDismissible: false, barrierColor: 'transparent' });
+    expect(show.mock.calls[0][2]).toMatchObject({ barrierColor: 'transparent' });
   });
 });

@@ -1,7 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonRefreshListView, LoadFooter } from '@/common/widget/CommonRefreshListView';
+import {
+  CommonRefreshListView,
+  LOAD_COMPLETE_DURATION,
+  LoadFooter,
+} from '@/common/widget/CommonRefreshListView';
 import { RefreshController } from '@/common/widget/RefreshController';
+import { ScrollController } from '@/common/widget/ScrollController';
 
 afterEach(() => {
   cleanup();
@@ -17,7 +22,14 @@ beforeEach(() => {
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => rowsHeight);
 });
 
-function renderList(opts: { rows?: number; onLoading?: () => void; enablePullUp?: boolean } = {}) {
+function renderList(
+  opts: {
+    rows?: number;
+    onLoading?: () => void;
+    enablePullUp?: boolean;
+    scrollController?: ScrollController;
+  } = {},
+) {
   rowsHeight = (opts.rows ?? 20) * 50;
   const controller = new RefreshController();
   const onRefresh = vi.fn();
@@ -29,16 +41,29 @@ function renderList(opts: { rows?: number; onLoading?: () => void; enablePullUp?
       onRefresh={onRefresh}
       onLoading={opts.onLoading}
       enablePullUp={opts.enablePullUp ?? true}
+      scrollController={opts.scrollController}
     />,
   );
   const footer = () => screen.queryByTestId('load-footer');
   const scroller = () => screen.getByText('row 0').closest('[class*="scroller"]') as HTMLElement;
-  /** Scrolls to the very end of the rows. */
+  /** Scrolls to the very end of the rows, as a fling or a script would. */
   const reachEnd = () => {
-    scroller().scrollTop = rowsHeight - 600;
+    scroller().scrollTop = Math.max(0, rowsHeight - 600);
     fireEvent.scroll(scroller());
   };
-  return { controller, onRefresh, footer, reachEnd };
+  /** A finger that drags up from y 500 to `to`; the list reaches its end on the way when `end`. */
+  const drag = (to: number, end = true) => {
+    fireEvent.touchStart(scroller(), { touches: [{ clientY: 500 }] });
+    if (end) reachEnd();
+    fireEvent.touchMove(scroller(), { touches: [{ clientY: to }] });
+  };
+  const lift = () => fireEvent.touchEnd(scroller(), { touches: [] });
+  /** A whole pull-up at the end, released there. */
+  const pullUp = () => {
+    drag(300);
+    lift();
+  };
+  return { controller, onRefresh, footer, scroller, reachEnd, drag, lift, pullUp };
 }
 
 describe('CommonRefreshListView footer', () => {
@@ -96,38 +121,183 @@ describe('CommonRefreshListView footer', () => {
 });
 
 describe('CommonRefreshListView pull-up', () => {
-  it('reaching the end loads once, then waits for the caller to end the load', () => {
+  it('a drag up at the end offers to load; lifting the finger loads once', () => {
     const onLoading = vi.fn();
-    const { controller, footer, reachEnd } = renderList({ onLoading });
-    reachEnd();
-    reachEnd();
+    const { controller, footer, drag, lift, pullUp } = renderList({ onLoading });
+    drag(300);
+    expect(footer()).toHaveAttribute('data-status', 'canLoading');
+    expect(footer()).toHaveTextContent(LoadFooter.canLoadingText);
+    expect(footer()?.querySelector('svg')).not.toBeNull();
+    expect(onLoading).not.toHaveBeenCalled();
+    lift();
     expect(onLoading).toHaveBeenCalledTimes(1);
     expect(footer()).toHaveTextContent(LoadFooter.loadingText);
-    act(() => controller.loadComplete());
-    reachEnd();
-    expect(onLoading).toHaveBeenCalledTimes(2);
+    // A second pull while the caller has not ended the load starts nothing.
+    pullUp();
+    expect(onLoading).toHaveBeenCalledTimes(1);
+    expect(controller.loadStatus).toBe('loading');
   });
 
   it.each([
-    ['no more data', (c: RefreshController) => c.loadNoData()],
-    ['a failed load', (c: RefreshController) => c.loadFailed()],
-  ])('after %s the end loads nothing', (_, drive) => {
+    [
+      'a scroll that reaches the end with no finger on the list',
+      (l: ReturnType<typeof renderList>) => l.reachEnd(),
+    ],
+    [
+      'a fling: the finger lifts before the end is reached',
+      (l: ReturnType<typeof renderList>) => {
+        l.drag(300, false);
+        l.lift();
+        l.reachEnd();
+      },
+    ],
+    [
+      'a drag up that never reaches the end',
+      (l: ReturnType<typeof renderList>) => {
+        l.drag(300, false);
+        l.lift();
+      },
+    ],
+    [
+      'a drag at the end that goes back down below its start',
+      (l: ReturnType<typeof renderList>) => {
+        l.drag(300);
+        fireEvent.touchMove(l.scroller(), { touches: [{ clientY: 520 }] });
+        l.lift();
+      },
+    ],
+    [
+      'a touch cancelled by the system',
+      (l: ReturnType<typeof renderList>) => {
+        l.drag(300);
+        fireEvent.touchCancel(l.scroller(), { touches: [] });
+        l.lift();
+      },
+    ],
+  ])('%s loads nothing', (_, act_) => {
     const onLoading = vi.fn();
-    const { controller, reachEnd } = renderList({ onLoading });
+    const list = renderList({ onLoading });
+    act_(list);
+    expect(onLoading).not.toHaveBeenCalled();
+    expect(list.footer()).toHaveTextContent(LoadFooter.idleText);
+  });
+
+  it('holds the state a load ended on for 300 ms before the next pull is taken', () => {
+    vi.useFakeTimers();
+    try {
+      const onLoading = vi.fn();
+      const { controller, footer, pullUp } = renderList({ onLoading });
+      pullUp();
+      act(() => controller.loadComplete());
+      expect(footer()).toHaveTextContent(LoadFooter.idleText);
+      act(() => vi.advanceTimersByTime(LOAD_COMPLETE_DURATION - 10));
+      pullUp();
+      expect(onLoading).toHaveBeenCalledTimes(1);
+      act(() => vi.advanceTimersByTime(10));
+      pullUp();
+      expect(onLoading).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['no more data', (c: RefreshController) => c.loadNoData(), LoadFooter.noMoreText],
+    ['a failed load', (c: RefreshController) => c.loadFailed(), LoadFooter.failedText],
+  ])('after %s a pull at the end loads nothing and the footer keeps its text', (_, drive, text) => {
+    const onLoading = vi.fn();
+    const { controller, footer, drag, lift } = renderList({ onLoading });
     act(() => drive(controller));
-    reachEnd();
+    drag(300);
+    expect(footer()).toHaveTextContent(text);
+    lift();
     expect(onLoading).not.toHaveBeenCalled();
   });
 
   it('rows that do not fill the height never load', () => {
     const onLoading = vi.fn();
-    renderList({ rows: 3, onLoading }).reachEnd();
+    renderList({ rows: 3, onLoading }).pullUp();
     expect(onLoading).not.toHaveBeenCalled();
   });
 
   it('without a load action the footer still shows its loading state, and nothing is called', () => {
-    const { footer, reachEnd } = renderList({ onLoading: undefined });
-    reachEnd();
+    const { footer, pullUp } = renderList({ onLoading: undefined });
+    pullUp();
     expect(footer()).toHaveTextContent(LoadFooter.loadingText);
+  });
+});
+
+describe('CommonRefreshListView scroll controller', () => {
+  it('reads and moves the position of the list and hears its scrolls', () => {
+    const scrollController = new ScrollController();
+    expect(scrollController.hasClients).toBe(false);
+    const heard = vi.fn();
+    scrollController.addListener(heard);
+    const { scroller } = renderList({ scrollController });
+    expect(scrollController.hasClients).toBe(true);
+    expect(scrollController.maxScrollExtent).toBe(400);
+    scrollController.jumpTo(120);
+    expect(scroller().scrollTop).toBe(120);
+    expect(scrollController.offset).toBe(120);
+    fireEvent.scroll(scroller());
+    expect(heard).toHaveBeenCalledTimes(1);
+    cleanup();
+    expect(scrollController.hasClients).toBe(false);
+  });
+});
+
+const drawn: string[] = [];
+function Line({ item }: { item: { text: string } }) {
+  drawn.push(item.text);
+  return <p>{item.text}</p>;
+}
+
+describe('CommonRefreshListView rows', () => {
+  it('draws again only the rows whose builder gave a different element', () => {
+    drawn.length = 0;
+    const controller = new RefreshController();
+    const items = [{ text: 'a' }, { text: 'b' }];
+    const list = (rows: { text: string }[]) => (
+      <CommonRefreshListView
+        controller={controller}
+        itemCount={rows.length}
+        itemBuilder={(index) => <Line item={rows[index]} />}
+        onRefresh={() => {}}
+      />
+    );
+    const view = render(list(items));
+    expect(drawn).toEqual(['a', 'b']);
+    drawn.length = 0;
+    // A page appended: only the new row is drawn.
+    const more = [...items, { text: 'c' }];
+    view.rerender(list(more));
+    expect(drawn).toEqual(['c']);
+    drawn.length = 0;
+    // A row given a new item is drawn again.
+    view.rerender(list([more[0], { text: 'B' }, more[2]]));
+    expect(drawn).toEqual(['B']);
+    expect(screen.getByText('B')).toBeInTheDocument();
+  });
+});
+
+describe('CommonRefreshListView long lists', () => {
+  it('draws only the rows near what is shown, and keeps room for the others', () => {
+    rowsHeight = 50; // every row measures 50 high; the list shows 600
+    render(
+      <CommonRefreshListView
+        controller={new RefreshController()}
+        itemCount={1000}
+        itemBuilder={(index) => <p data-testid="line">row {index}</p>}
+        onRefresh={() => {}}
+      />,
+    );
+    const drawn = screen.getAllByTestId('line');
+    expect(drawn.length).toBeGreaterThanOrEqual(36);
+    expect(drawn.length).toBeLessThan(60);
+    expect(drawn[0]).toHaveTextContent('row 0');
+    const rows = screen.getByTestId('list-rows');
+    expect(rows).toHaveAttribute('data-item-count', '1000');
+    const after = rows.lastElementChild as HTMLElement;
+    expect(after.style.height).toBe(`${(1000 - drawn.length) * 50}px`);
   });
 });

@@ -1,10 +1,29 @@
 import { SpinLoading } from 'antd-mobile';
-import { CheckOutline, CloseCircleOutline, DownOutline, RedoOutline, UpOutline } from 'antd-mobile-icons';
-import { type ReactNode, useCallback, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  CheckOutline,
+  CloseCircleOutline,
+  DownOutline,
+  LoopOutline,
+  RedoOutline,
+  UpOutline,
+} from 'antd-mobile-icons';
+import {
+  isValidElement,
+  memo,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Colors } from '@/common/constant/Colors';
 import styles from '@/common/widget/CommonRefreshListView.module.css';
 import { PullDownRefresh, type PullStatus } from '@/common/widget/PullDownRefresh';
-import type { RefreshController } from '@/common/widget/RefreshController';
+import type { LoadStatus, RefreshController } from '@/common/widget/RefreshController';
+import type { ScrollController } from '@/common/widget/ScrollController';
+import { useRowWindow } from '@/common/widget/useRowWindow';
 
 /** Texts of the common pull-down header; refreshing and failure keep the list package's English words. */
 export const RefreshHeader = {
@@ -18,6 +37,8 @@ export const RefreshHeader = {
 
 export interface LoadFooterTexts {
   idleText: string;
+  /** Shown while the list is pulled up at its end: lifting the finger loads. */
+  canLoadingText: string;
   loadingText: string;
   noMoreText: string;
   failedText: string;
@@ -26,10 +47,16 @@ export interface LoadFooterTexts {
 /** Texts of the common pull-up footer; a failed load keeps the list package's "Load Failed". */
 export const LoadFooter: LoadFooterTexts = {
   idleText: '上拉加载更多',
+  canLoadingText: '加载中...',
   loadingText: '加载中...',
   noMoreText: '没有更多了～',
   failedText: 'Load Failed',
 };
+
+/** How long the footer keeps the state a load ended on before a new pull is taken, in ms. */
+export const LOAD_COMPLETE_DURATION = 300;
+
+export type FooterStatus = LoadStatus | 'canLoading';
 
 function useController(controller: RefreshController) {
   const subscribe = useCallback((cb: () => void) => controller.subscribe(cb), [controller]);
@@ -66,14 +93,15 @@ function HeaderIndicator({ status, failed }: { status: PullStatus; failed: boole
   );
 }
 
-function FooterIndicator({
-  status,
-  texts,
-}: {
-  status: 'idle' | 'loading' | 'noMore' | 'failed';
-  texts: LoadFooterTexts;
-}) {
+function FooterIndicator({ status, texts }: { status: FooterStatus; texts: LoadFooterTexts }) {
   switch (status) {
+    case 'canLoading':
+      return (
+        <div className={styles.indicator}>
+          <LoopOutline />
+          <span>{texts.canLoadingText}</span>
+        </div>
+      );
     case 'loading':
       return (
         <div className={styles.indicator}>
@@ -100,6 +128,37 @@ function FooterIndicator({
   }
 }
 
+/** Whether two built rows are the same element with the same props, so the drawn one can stay. */
+function sameRow(a: ReactNode, b: ReactNode): boolean {
+  if (a === b) return true;
+  if (!isValidElement(a) || !isValidElement(b) || a.type !== b.type || a.key !== b.key) return false;
+  const pa = a.props as Record<string, unknown>;
+  const pb = b.props as Record<string, unknown>;
+  const keys = Object.keys(pa);
+  return keys.length === Object.keys(pb).length && keys.every((key) => Object.is(pa[key], pb[key]));
+}
+
+/**
+ * One row. A row whose builder gave the same element again is not drawn again: appending a page
+ * to a long list costs the new rows, not every row. Rows redraw themselves when their own state
+ * changes.
+ */
+const Row = memo(
+  function Row({
+    index,
+    child,
+    register,
+  }: {
+    index: number;
+    child: ReactNode;
+    register: (index: number, element: HTMLElement | null) => void;
+  }) {
+    const ref = useCallback((element: HTMLDivElement | null) => register(index, element), [index, register]);
+    return <div ref={ref}>{child}</div>;
+  },
+  (a, b) => a.index === b.index && a.register === b.register && sameRow(a.child, b.child),
+);
+
 export interface CommonRefreshListViewProps {
   controller: RefreshController;
   itemCount: number;
@@ -115,6 +174,15 @@ export interface CommonRefreshListViewProps {
   footerAlwaysShown?: boolean;
   /** Pull distance that starts a refresh, in px. */
   refreshThreshold?: number;
+  /** The caller's handle on the scroll position. */
+  scrollController?: ScrollController;
+  /** The height a row is taken to have before any row has been drawn, in design px. */
+  rowExtent?: number;
+}
+
+/** Whether the box is scrolled to its very end (a box that does not scroll always is). */
+function atEnd(scroller: HTMLElement): boolean {
+  return scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
 }
 
 /** The pull-to-refresh (and optional load-more) list of the app; state lives in the caller's controller. */
@@ -129,6 +197,8 @@ export function CommonRefreshListView({
   footerTexts = LoadFooter,
   footerAlwaysShown = false,
   refreshThreshold = 60,
+  scrollController,
+  rowExtent = 100,
 }: CommonRefreshListViewProps) {
   const { load } = useController(controller);
   const scrollerRef = useRef<HTMLDivElement>(null);
@@ -154,22 +224,59 @@ export function CommonRefreshListView({
     return () => observer.disconnect();
   }, [enablePullUp]);
 
+  useLayoutEffect(() => {
+    const scroller = scrollerRef.current;
+    if (!scrollController || !scroller) return;
+    return scrollController.attach(scroller);
+  }, [scrollController]);
+
+  // The state a load ended on stays a moment before the next pull is taken.
+  const [held, setHeld] = useState(false);
+  const previousLoad = useRef(load);
+  useEffect(() => {
+    const was = previousLoad.current;
+    previousLoad.current = load;
+    if (was !== 'loading' || load === 'loading') return;
+    setHeld(true);
+    const timer = setTimeout(() => setHeld(false), LOAD_COMPLETE_DURATION);
+    return () => {
+      clearTimeout(timer);
+      setHeld(false);
+    };
+  }, [load]);
+
   const handleRefresh = useCallback(async () => {
     const done = controller.beginRefresh();
     onRefreshRef.current();
     await done;
   }, [controller]);
 
-  const tryLoad = useCallback(() => {
-    if (!enablePullUp || !(fillsHeight || footerAlwaysShown) || controller.loadStatus !== 'idle') return;
+  // Pull-up: a finger that drags up while the list rests at its end arms the load ("release to
+  // load"); lifting it there loads. A fling or a scroll by script that reaches the end loads nothing.
+  const pullable = enablePullUp && (fillsHeight || footerAlwaysShown) && load === 'idle' && !held;
+  const [armed, setArmedState] = useState(false);
+  const armedRef = useRef(false);
+  const setArmed = (next: boolean) => {
+    armedRef.current = next;
+    setArmedState(next);
+  };
+  const touch = useRef<{ startY: number; y: number } | null>(null);
+  const judge = () => {
     const scroller = scrollerRef.current;
-    if (!scroller) return;
-    if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 2) return;
+    const finger = touch.current;
+    setArmed(pullable && !!scroller && !!finger && finger.y < finger.startY && atEnd(scroller));
+  };
+  const release = () => {
+    const fire = armedRef.current && pullable;
+    touch.current = null;
+    setArmed(false);
+    if (!fire) return;
     controller.beginLoad();
     onLoadingRef.current?.();
-  }, [controller, enablePullUp, fillsHeight, footerAlwaysShown]);
+  };
 
-  const touchY = useRef<number | null>(null);
+  const rows = useRowWindow(scrollerRef, contentRef, itemCount, rowExtent);
+  const footerStatus: FooterStatus = armed && pullable ? 'canLoading' : load;
 
   return (
     <div
@@ -179,16 +286,25 @@ export function CommonRefreshListView({
       <div
         ref={scrollerRef}
         className={styles.scroller}
-        onScroll={tryLoad}
+        onScroll={() => {
+          rows.onScroll();
+          if (touch.current) judge();
+        }}
         onTouchStart={(e) => {
-          touchY.current = e.touches[0]?.clientY ?? null;
+          const y = e.touches[0]?.clientY;
+          touch.current = y === undefined ? null : { startY: y, y };
+          setArmed(false);
         }}
         onTouchMove={(e) => {
           const y = e.touches[0]?.clientY;
-          if (touchY.current !== null && y !== undefined && touchY.current - y > 10) tryLoad();
+          if (!touch.current || y === undefined) return;
+          touch.current.y = y;
+          judge();
         }}
-        onWheel={(e) => {
-          if (e.deltaY > 0) tryLoad();
+        onTouchEnd={release}
+        onTouchCancel={() => {
+          touch.current = null;
+          setArmed(false);
         }}
       >
         <PullDownRefresh
@@ -200,19 +316,23 @@ export function CommonRefreshListView({
             <HeaderIndicator status={status} failed={controller.refreshStatus === 'failed'} />
           )}
         >
-          <div ref={contentRef}>
-            {Array.from({ length: itemCount }, (_, index) => (
+          {/* Only the rows near what is shown are drawn; the others keep their room. */}
+          <div ref={contentRef} data-testid="list-rows" data-item-count={itemCount}>
+            <div style={{ height: rows.before }} />
+            {Array.from({ length: rows.end - rows.start }, (_, offset) => {
+              const index = rows.start + offset;
               // Rows are positional: the caller's builder decides what each index shows.
-              // biome-ignore lint/suspicious/noArrayIndexKey: rows are addressed by position
-              <div key={index}>{itemBuilder(index)}</div>
-            ))}
+              return <Row key={index} index={index} child={itemBuilder(index)} register={rows.rowRef} />;
+            })}
+            <div style={{ height: rows.after }} />
           </div>
           {enablePullUp && (
             <div
               className={fillsHeight || footerAlwaysShown ? undefined : styles.footerHidden}
               data-testid="load-footer"
+              data-status={footerStatus}
             >
-              <FooterIndicator status={load} texts={footerTexts} />
+              <FooterIndicator status={footerStatus} texts={footerTexts} />
             </div>
           )}
         </PullDownRefresh>

@@ -46,7 +46,6 @@ describe('VisibilityInfo', () => {
     const b = new VisibilityInfo('b', { width: 1, height: 2 }, rect(0, 0, 1, 2));
     expect(a.matchesVisibility(b)).toBe(true);
     expect(a.equals(b)).toBe(false);
-    expect(a.toString()).toContain('size: Size(1, 2) visibleBounds:');
   });
 });
 

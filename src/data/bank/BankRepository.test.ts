@@ -88,6 +88,9 @@ interface Case {
   malformed?: { data: unknown; result: unknown; toasts: string[] };
 }
 
+const isPlainBody = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value) && !(value instanceof FormData);
+
 const flagCase = (
   name: string,
   call: Case['call'],
@@ -622,6 +625,9 @@ describe('BankRepository', () => {
       answer(reply({ data: c.data }));
       await expect(c.call(repo)).resolves.toEqual(c.ok);
       expect(sent()).toEqual({ verb: c.verb, path: c.path, body: c.body });
+      // The operator reads the body in its documented key order, which toEqual does not compare.
+      const body = sent().body;
+      if (isPlainBody(c.body) && isPlainBody(body)) expect(Object.keys(body)).toEqual(Object.keys(c.body));
       expect(toasts()).toEqual([]);
     });
 

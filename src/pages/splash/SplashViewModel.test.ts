@@ -89,6 +89,8 @@ describe('SplashViewModel.verifyToken', () => {
       '登录失败：用户信息解析失败',
     ],
     ['a confirmed token with no user at all', reply(true, 200, 'x'), false, '登录失败：用户信息解析失败'],
+    // No network, a time-out and a reply that is no JSON all reach here as the same failure
+    // without a code (the HTTP client's tests tell them apart): the owner stays signed in.
     [
       'a confirmed token whose fields are all null',
       reply(true, 200, { token: null, accid: null, phone: null, name: null, isPassWord: null }),
@@ -108,16 +110,10 @@ describe('SplashViewModel.verifyToken', () => {
       '登录失败：用户信息解析失败',
     ],
     [
-      'no network',
+      'a reply that never came or cannot be read',
       reply(false, 0, undefined, '网络不可用，请检查您的网络设置并重试'),
       false,
       '网络不可用，请检查您的网络设置并重试',
-    ],
-    [
-      'a reply that is no JSON',
-      reply(false, 0, undefined, '服务器返回数据异常'),
-      false,
-      '服务器返回数据异常',
     ],
   ])('%s: toast, stored user cleared: %s, then welcome', async (_name, answer, cleared, toast) => {
     calls.stored = storedUser('t');

@@ -1,9 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { WaitReceiptRefreshEvent } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
+import { InvoiceRepository } from '@/data/invoice/InvoiceRepository';
 import { User } from '@/data/user/User';
 import { UserUtil } from '@/data/user/UserUtil';
+import { mockHttpEachTest, refused, reply, transportFailure } from '@/test/RepositoryHarness';
 import { WaitReceiptManager } from '@/util/receipt/WaitReceiptManager';
+
+vi.mock('@/util/ToastUtil', () => import('@/test/ToastUtilMock'));
+const http = mockHttpEachTest();
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -20,7 +25,6 @@ describe('WaitReceiptManager.getData', () => {
   it.each([
     ['the server count', async () => 4, 4],
     ['no count from the server', async () => null, null],
-    ['a failed call (the repository gives 0)', async () => 0, 0],
     ['a repository that throws', async () => Promise.reject(new Error('x')), 0],
   ])('keeps and publishes %s', async (_, count, expected) => {
     const manager = new WaitReceiptManager({ invoiceIncomeCount: count as () => Promise<number | null> });
@@ -48,5 +52,29 @@ describe('WaitReceiptManager.getData', () => {
     subscription.cancel();
     expect(manager.count).toBeNull();
     expect(handler).not.toHaveBeenCalled();
+  });
+});
+
+describe('WaitReceiptManager over the invoice repository', () => {
+  beforeEach(() => {
+    UserUtil.user = Object.assign(new User(), { token: 'tk', accid: 7 });
+  });
+
+  it.each([
+    ['the server count', reply({ data: 3 }), 3],
+    ['a refused call', refused(), 0],
+    ['a transport failure', transportFailure(), 0],
+    ['no count', reply({ data: null }), null],
+  ])('publishes %s', async (_, response, expected) => {
+    http.answer(response);
+    const manager = new WaitReceiptManager(new InvoiceRepository());
+    const handler = vi.fn();
+    const subscription = GlobalEventBus.listen(WaitReceiptRefreshEvent, handler);
+    await manager.getData();
+    await settle();
+    subscription.cancel();
+    expect(http.requests()).toHaveLength(1);
+    expect(manager.count).toBe(expected);
+    expect(handler).toHaveBeenCalledWith(new WaitReceiptRefreshEvent(expected));
   });
 });

@@ -28,11 +28,14 @@ export function SearchBankPage({ mainBank }: SearchBankPageProps) {
   const mounted = useMounted();
   const [viewModel] = useState(() => new SearchBankViewModel());
   const [list, setList] = useState<BankInfoModel[]>([]);
+  const [failed, setFailed] = useState(false);
 
   const searchList = async (text: string) => {
     if (text === '') return;
     const found = await viewModel.getBankList(mainBank, text);
     if (!mounted()) return;
+    // A failed search says so where the branches would be, not with an empty page.
+    setFailed(found === null);
     setList(found ?? []);
   };
 
@@ -63,6 +66,7 @@ export function SearchBankPage({ mainBank }: SearchBankPageProps) {
           ))}
         </div>
       ) : null}
+      {failed ? <div className={styles.failed}>查询失败，请重新搜索</div> : null}
     </BaseState>
   );
 }

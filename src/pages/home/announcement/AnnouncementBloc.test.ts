@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '@/common/widget/Loading';
 import { AnnouncementItemEntity } from '@/data/message/AnnouncementItemEntity';
 import {
   AnnouncementBloc,
@@ -67,6 +68,43 @@ describe('AnnouncementBloc', () => {
     expect(state.noMore).toBe(noMore);
     expect(shownToasts()).toEqual(toasts);
   });
+
+  it.each([
+    ['a list that shrank: page 2 of 1', 2, 1],
+    ['a page past the last', 3, 2],
+    ['a negative page count', 2, -1],
+  ])('%s turns pull-up off', async (_name, page, pages) => {
+    const bloc = new AnnouncementBloc();
+    http.answer(pageReply(1, 5));
+    await load(bloc, 1);
+    http.answer(pageReply(page, pages));
+    expect((await load(bloc, page)).noMore).toBe(true);
+  });
+
+  it.each([
+    ['a good page', pageReply(1, 3)],
+    ['a failed call', transportFailure()],
+    ['a refused call', refused('服务繁忙')],
+    ['data that is not a page', reply({ data: 'x' })],
+  ])(
+    'shows the overlay for the load and hides it before the new state, after %s',
+    async (_name, response) => {
+      vi.mocked(Loading.show).mockClear();
+      vi.mocked(Loading.hide).mockClear();
+      const bloc = new AnnouncementBloc();
+      const hiddenAtEmit = new Promise<number>((resolve) => {
+        const subscription = bloc.stream.listen(() => {
+          subscription.cancel();
+          resolve(vi.mocked(Loading.hide).mock.calls.length);
+        });
+      });
+      http.answer(response);
+      bloc.add(new AnnouncementEvent(URL, { page: 1, pageSize: 20 }));
+      expect(Loading.show).toHaveBeenCalledTimes(1);
+      expect(Loading.hide).not.toHaveBeenCalled();
+      expect(await hiddenAtEmit).toBe(1);
+    },
+  );
 
   it('a failed later page adds nothing and stops pull-up', async () => {
     const bloc = new AnnouncementBloc();

@@ -59,7 +59,9 @@ export class AnnouncementBloc extends Bloc<BaseAllOrderEvent, AnnouncementState>
     const data = page.data ?? [];
     if (event.params.page === 1) state.announcementList.splice(0, state.announcementList.length, ...data);
     else state.announcementList.push(...data);
-    state.noMore = page.pages === event.params.page || page.pages === 0;
+    // A list that shrank while paging has no more either.
+    const asked = Number(event.params.page);
+    state.noMore = page.pages <= 0 || asked >= page.pages;
     Loading.hide();
     emit(state.clone());
   }

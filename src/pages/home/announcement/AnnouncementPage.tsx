@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc/BlocProvider';
 import { BaseState } from '@/common/page/BaseState';
 import { RefreshController } from '@/common/widget/RefreshController';
+import { ScrollController } from '@/common/widget/ScrollController';
 import { UserApiConstant } from '@/api/user/UserApiConstant';
 import styles from '@/pages/home/announcement/Announcement.module.css';
 import { AnnouncementBloc, AnnouncementEvent } from '@/pages/home/announcement/AnnouncementBloc';
@@ -17,6 +18,7 @@ export function AnnouncementPage() {
   const state = useBlocState(bloc);
   const page = useRef(1);
   const controller = useRef(new RefreshController()).current;
+  const scrollController = useRef(new ScrollController()).current;
 
   const _request = () =>
     bloc.add(
@@ -52,6 +54,7 @@ export function AnnouncementPage() {
         <div className={styles.listStack}>
           <LMListView
             controller={controller}
+            scrollController={scrollController}
             items={state.announcementList}
             onRefresh={_onRefresh}
             onLoading={_onLoading}

@@ -12,12 +12,13 @@ export function IntroduceImagePage() {
   const mounted = useMounted();
   const [showPicture, setShowPicture] = useState(false);
 
+  // A popped page stays drawn while it slides out: only a page still on the stack loads the picture.
   useEffect(() => {
     const timer = setTimeout(() => {
-      if (mounted()) setShowPicture(true);
+      if (mounted() && context.mounted) setShowPicture(true);
     }, 300);
     return () => clearTimeout(timer);
-  }, [mounted]);
+  }, [mounted, context]);
 
   return (
     <BaseState

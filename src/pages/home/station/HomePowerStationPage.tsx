@@ -45,6 +45,7 @@ function HomeStationRootWidget() {
         controller={viewModel.listController}
         itemCount={viewModel.stationList.length}
         itemBuilder={(index) => <StationItem model={viewModel.stationList[index]} />}
+        rowExtent={228}
         onRefresh={_getStationList}
       />
     );

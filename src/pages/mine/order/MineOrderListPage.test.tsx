@@ -47,10 +47,15 @@ describe('MineOrderListPage', () => {
     ['a failed load', null],
     ['no orders', []],
   ])('keeps "暂无合同" after %s', async (_name, result) => {
-    getHomeStationList.mockResolvedValue(result);
+    // "暂无合同" also shows before the load: the test waits for the load's answer to be read.
+    let answer!: (value: unknown) => void;
+    getHomeStationList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     render(<MineOrderListPage />);
     await wait(300);
+    expect(getHomeStationList).toHaveBeenCalledTimes(1);
+    await act(async () => answer(result));
     expect(screen.getByText('暂无合同')).toBeTruthy();
+    expect(screen.queryAllByTestId('mine-order-row')).toHaveLength(0);
   });
 
   it('opens the signed contracts of a tapped order', async () => {

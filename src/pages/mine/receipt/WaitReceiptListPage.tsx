@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BlocProvider, useBloc, useBlocState } from '@/common/bloc/BlocProvider';
 import { HomeMainRefreshEvent } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
@@ -56,6 +56,12 @@ function WaitReceiptListBody() {
     if (done === true) _doRefresh();
   };
 
+  // Stable row callbacks: a page appended to the list leaves the drawn cards alone.
+  const pushes = useRef({ upload: _pushToUploadPage, post: _pushToPostPage });
+  pushes.current = { upload: _pushToUploadPage, post: _pushToPostPage };
+  const onUpload = useCallback((model: WaitInvoiceIncomeModel) => void pushes.current.upload(model), []);
+  const onPost = useCallback((model: WaitInvoiceIncomeModel) => void pushes.current.post(model), []);
+
   let body: JSX.Element | null;
   if (state.loading) {
     body = null;
@@ -69,12 +75,9 @@ function WaitReceiptListBody() {
         controller={controller}
         itemCount={state.list.length}
         itemBuilder={(index) => (
-          <WaitReceiptItemWidget
-            model={state.list[index]}
-            onUpload={(model) => void _pushToUploadPage(model)}
-            onPost={(model) => void _pushToPostPage(model)}
-          />
+          <WaitReceiptItemWidget model={state.list[index]} onUpload={onUpload} onPost={onPost} />
         )}
+        rowExtent={250}
         enablePullUp
         onRefresh={_refresh}
         onLoading={() => bloc.add(new WaitInvoiceEvent(false))}
