@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankCardListModel } from '@/data/bank/BankCardListModel';
+import { BankRepository } from '@/data/bank/BankRepository';
 import { UserResVO } from '@/data/bank/UserResVO';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { SignInfoPage } from '@/pages/bank/signing/SignInfoPage';
@@ -13,7 +14,7 @@ describe('SignInfoPage', () => {
   let answerMode: (mode: number | null) => void;
   beforeEach(() => {
     const proto = StationOpenBankCardViewModel.prototype;
-    vi.spyOn(proto, 'getSignApplicationMode').mockReturnValue(
+    vi.spyOn(BankRepository.prototype, 'getSignApplicationMode').mockReturnValue(
       new Promise((resolve) => (answerMode = resolve)),
     );
     vi.spyOn(proto, 'getUserInfo').mockResolvedValue(
@@ -25,7 +26,7 @@ describe('SignInfoPage', () => {
         }),
       }),
     );
-    vi.spyOn(proto, 'getFileInfoByType').mockImplementation(getFileInfoByType);
+    vi.spyOn(BankRepository.prototype, 'getFileInfoByType').mockImplementation(getFileInfoByType);
     getFileInfoByType.mockClear();
   });
   afterEach(() => {

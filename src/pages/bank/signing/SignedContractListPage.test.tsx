@@ -1,13 +1,14 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContractModel } from '@/data/bank/ContractModel';
+import { UserUtil } from '@/data/user/UserUtil';
 import { SignedContractListPage } from '@/pages/bank/signing/SignedContractListPage';
 import { WebRoutes } from '@/pages/web/WebRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 
 const getAllContractList = vi.fn();
-vi.mock('@/pages/bank/StationOpenBankCardViewModel', () => ({
-  StationOpenBankCardViewModel: class {
+vi.mock('@/data/bank/BankRepository', () => ({
+  BankRepository: class {
     getAllContractList = getAllContractList;
   },
 }));
@@ -32,7 +33,7 @@ describe('SignedContractListPage', () => {
     getAllContractList.mockResolvedValue(result);
     render(<SignedContractListPage orderId="O1" />);
     await flush();
-    expect(getAllContractList).toHaveBeenCalledWith('O1');
+    expect(getAllContractList).toHaveBeenCalledWith('O1', UserUtil.getUserId());
     expect(screen.getByText('暂无合同')).toBeTruthy();
   });
 
