@@ -58,22 +58,10 @@ export class StationOpenBankController {
     return this.form.viewModel;
   }
 
-  private get isHalvex() {
-    return this.form.isHalvex;
-  }
-
-  private get isXiaMen() {
-    return this.form.isXiaMen;
-  }
-
-  private get isCompanyMode() {
-    return this.form.isCompanyMode;
-  }
-
   /** The bank detail of the order, with the form filled from its first card. */
   async loadData(): Promise<void> {
     const { orderId } = this.host;
-    const detail = this.isXiaMen
+    const detail = this.form.isXiaMen
       ? await this.viewModel.bankRepository.getXMBankCardInfo(orderId, UserUtil.getUserId())
       : await this.viewModel.getUserInfo(orderId);
     this.form.fill(detail);
@@ -84,7 +72,7 @@ export class StationOpenBankController {
   }
 
   async onNextPress(): Promise<void> {
-    if (!this.isXiaMen) {
+    if (!this.form.isXiaMen) {
       const problem = nextStepProblem(this.viewModel, this.form.showsBranch);
       if (problem) {
         void showToast(problem);
@@ -100,7 +88,7 @@ export class StationOpenBankController {
           bankCard={viewModel.bankAccount}
           bankName={viewModel.selectedBank?.name ?? ''}
           phone={viewModel.bankPhone}
-          hideChange={this.isXiaMen}
+          hideChange={this.form.isXiaMen}
           onSubmit={() => void this.submit()}
         />
       ),
@@ -110,13 +98,13 @@ export class StationOpenBankController {
 
   async submit(): Promise<void> {
     const { context, orderId, applicationMode, financeType } = this.host;
-    if (!this.isXiaMen) {
+    if (!this.form.isXiaMen) {
       Loading.show();
       const saved = await this.viewModel.saveBankInfo(orderId);
       Loading.hide();
       if (!saved) return;
     }
-    if (this.isCompanyMode || applicationMode === BuildStationMode.fixedIncome) {
+    if (this.form.isCompanyMode || applicationMode === BuildStationMode.fixedIncome) {
       const done = await BankCardInformationPage.push(context, true, orderId, {
         applicationMode,
         financeType,
@@ -125,7 +113,7 @@ export class StationOpenBankController {
       return;
     }
     // Xiamen opens the first saved card: without one there is nothing to open, so no face check either.
-    if (this.isXiaMen && !this.viewModel.selectedBank) {
+    if (this.form.isXiaMen && !this.viewModel.selectedBank) {
       void showToast('请选择开户银行');
       return;
     }
@@ -169,7 +157,7 @@ export class StationOpenBankController {
   }
 
   private async open(): Promise<void> {
-    if (this.isHalvex) await this.doHalvexOpenCard();
+    if (this.form.isHalvex) await this.doHalvexOpenCard();
     else await this.defaultOpen();
   }
 
