@@ -84,4 +84,31 @@ describe('StationOpenBankCardViewModel', () => {
     await vm.saveIClassInfo();
     expect(http.sent().body).toMatchObject({ openBank: '', openBankCode: '' });
   });
+
+  it.each([
+    ['getAllContractList', () => vm.getAllContractList('O1'), { orderId: 'O1', ownerUserId: OWNER }],
+    [
+      'getCompanyAllContractList',
+      () => vm.getCompanyAllContractList('O1', 3),
+      { orderId: 'O1', ownerUserId: OWNER, applicationMode: 3 },
+    ],
+    [
+      'signingContract',
+      () => vm.signingContract(['C1'], 'O1', 1),
+      { orderId: 'O1', ownerUserId: OWNER, contractNos: ['C1'], applicationMode: 1 },
+    ],
+    [
+      'companySignSuccess',
+      () => vm.companySignSuccess('O1', 4),
+      { orderId: 'O1', ownerUserId: OWNER, applicationMode: 4 },
+    ],
+    [
+      'createContract',
+      () => vm.createContract('O1', 'FW1'),
+      { orderId: 'O1', ownerUserId: OWNER, fwUserId: 'FW1' },
+    ],
+  ])('%s sends the signed-in owner', async (_name, call, body) => {
+    await call();
+    expect(http.sent().body).toEqual(body);
+  });
 });

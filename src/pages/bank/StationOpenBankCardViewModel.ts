@@ -1,21 +1,28 @@
 import type { BankCardListModel } from '@/data/bank/BankCardListModel';
+import type { BankCardOcrModel } from '@/data/bank/BankCardOcrModel';
 import type { BankListBankList } from '@/data/bank/BankListModel';
 import { BankRepository } from '@/data/bank/BankRepository';
+import type { ContractModel } from '@/data/bank/ContractModel';
+import type { OpenBankCardResult } from '@/data/bank/OpenBankCardResult';
 import type { OpenBankModel } from '@/data/bank/OpenBankModel';
+import type { PolicyModel } from '@/data/bank/PolicyModel';
+import type { SignContractModel } from '@/data/bank/SignContractModel';
+import type { SignContractTimeModel } from '@/data/bank/SignContractTimeModel';
 import { CommonRepository } from '@/data/common/CommonRepository';
+import type { Verdict } from '@/data/common/RepositorySupport';
 import { type FileModel, OWNER_BUCKET } from '@/data/common/FileModel';
 import { UserRepository } from '@/data/user/UserRepository';
 import { UserUtil } from '@/data/user/UserUtil';
+import type { Int64 } from '@/services/Json';
 
 /** SMS purpose of a bank-card change. */
 const CHANGE_BANK_CARD_SMS = 30;
 
 /**
- * The bank area's view model: the class-I card form the pages read and write directly, and the
- * calls made of that form (saving, opening, the change request, its SMS code, the agreement PDF)
- * or that fill it (the bank detail, the bank list). Calls that need nothing of the form go to
- * `bankRepository` directly. Every page makes its own instance. It shows no overlay and no toast
- * itself; failures come back as null or false after the repository's toast.
+ * The bank area's view model: the class-I card form the pages read and write directly, and one
+ * operation for each bank, SMS, agreement and contract call. Every page makes its own instance.
+ * It shows no overlay and no toast itself; failures come back as null or false after the
+ * repository's toast.
  */
 export class StationOpenBankCardViewModel {
   readonly bankRepository = new BankRepository();
@@ -46,9 +53,17 @@ export class StationOpenBankCardViewModel {
     return model;
   }
 
+  getXMBankCardInfo(orderId: string): Promise<BankCardListModel | null> {
+    return this.bankRepository.getXMBankCardInfo(orderId, UserUtil.getUserId());
+  }
+
   async getBankList(applicationMode: number): Promise<BankListBankList[]> {
     this.bankList = await this.bankRepository.getBankList(applicationMode);
     return this.bankList;
+  }
+
+  ocrBankCard(bankBaseStr: string): Promise<BankCardOcrModel | null> {
+    return this.bankRepository.ocrBankCard(bankBaseStr);
   }
 
   /** Stores the shown card as the order's class-I card; the number goes as its digits alone. */
@@ -109,6 +124,10 @@ export class StationOpenBankCardViewModel {
     );
   }
 
+  saveFaceRecognitionLog(url: string, orderId: string): Promise<boolean> {
+    return this.bankRepository.saveFaceRecognitionLog(url, UserUtil.getUserId(), orderId);
+  }
+
   uploadFaceModel(image: Uint8Array): Promise<FileModel | null> {
     const form = new FormData();
     form.append('file', new Blob([image as BlobPart], { type: 'image/jpeg' }), '.jpg');
@@ -116,7 +135,36 @@ export class StationOpenBankCardViewModel {
     return this.commonRepository.uploadFileFormData(form);
   }
 
+  openBankCheckCode(
+    corpSerNo: string,
+    eventNo: string,
+    smsSendNo: string,
+    code: string,
+    orderId: string,
+  ): Promise<{ verdict: Verdict; value: OpenBankCardResult | null }> {
+    return this.bankRepository.openBankCheckCodeStep(
+      corpSerNo,
+      eventNo,
+      smsSendNo,
+      code,
+      orderId,
+      UserUtil.getUserId(),
+    );
+  }
+
+  halvexCheckCode(orderId: string, code: string): Promise<Verdict> {
+    return this.bankRepository.halvexCheckCodeStep(orderId, code, UserUtil.getUserId());
+  }
+
+  openBankResendCode(corpSerNo: string): Promise<OpenBankModel | null> {
+    return this.bankRepository.openBankResendCode(corpSerNo);
+  }
+
   // Agreements
+
+  getFileInfoByType(type: number): Promise<PolicyModel[] | null> {
+    return this.bankRepository.getFileInfoByType(type);
+  }
 
   createPdf(
     orderId: string,
@@ -135,6 +183,48 @@ export class StationOpenBankCardViewModel {
       url,
       type,
     );
+  }
+
+  // Contracts
+
+  getSignApplicationMode(orderId: string): Promise<number | null> {
+    return this.bankRepository.getSignApplicationMode(orderId);
+  }
+
+  initContract(orderId: string, ownerUserId: Int64, applicationMode: number): Promise<boolean> {
+    return this.bankRepository.initContract(orderId, ownerUserId, applicationMode);
+  }
+
+  getAllContractList(orderId: string): Promise<ContractModel[] | null> {
+    return this.bankRepository.getAllContractList(orderId, UserUtil.getUserId());
+  }
+
+  getCompanyAllContractList(orderId: string, applicationMode: number): Promise<ContractModel[] | null> {
+    return this.bankRepository.getCompanyAllContractList(orderId, UserUtil.getUserId(), applicationMode);
+  }
+
+  getCountDownSign(orderId: string): Promise<SignContractTimeModel | null> {
+    return this.bankRepository.getCountDownSign(orderId);
+  }
+
+  createContract(orderId: string, fwUserId: string): Promise<SignContractModel | null> {
+    return this.bankRepository.createContract(orderId, UserUtil.getUserId(), fwUserId);
+  }
+
+  companyCreateContract(orderId: string, applicationMode: number): Promise<SignContractModel | null> {
+    return this.bankRepository.companyCreateContract(orderId, UserUtil.getUserId(), applicationMode);
+  }
+
+  signingContract(contractNos: string[], orderId: string, applicationMode: number): Promise<boolean> {
+    return this.bankRepository.signingContract(contractNos, orderId, UserUtil.getUserId(), applicationMode);
+  }
+
+  companySignSuccess(orderId: string, applicationMode: number): Promise<boolean> {
+    return this.bankRepository.companySignSuccess(orderId, UserUtil.getUserId(), applicationMode);
+  }
+
+  getFwUserId(): Promise<string | null> {
+    return this.bankRepository.getFwUserId(UserUtil.getUserId());
   }
 }
 

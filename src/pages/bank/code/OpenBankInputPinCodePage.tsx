@@ -10,9 +10,7 @@ import { VerificationBox } from '@/common/widget/VerificationBox';
 import { BankListBankList } from '@/data/bank/BankListModel';
 import { OpenBankCardResult } from '@/data/bank/OpenBankCardResult';
 import { OpenBankModel } from '@/data/bank/OpenBankModel';
-import { BankRepository } from '@/data/bank/BankRepository';
 import { CommonUtil } from '@/data/common/CommonUtil';
-import { UserUtil } from '@/data/user/UserUtil';
 import type { Verdict } from '@/data/common/RepositorySupport';
 import type { OpenBankInputPinCodePageProps } from '@/pages/bank/BankRoutes';
 import styles from '@/pages/bank/code/OpenBankInputPinCodePage.module.css';
@@ -65,7 +63,7 @@ function partnerViewModel(props: OpenBankInputPinCodePageProps): StationOpenBank
 export function OpenBankInputPinCodePage(props: OpenBankInputPinCodePageProps) {
   const context = useBuildContext();
   const mounted = useMounted();
-  const [bankRepository] = useState(() => new BankRepository());
+  const [viewModel] = useState(() => new StationOpenBankCardViewModel());
   const [current, setCurrent] = useState(() => serials(props.corpSerNo, props.eventNo, props.smsSendNo));
   const [code, setCode] = useState(() => (isProductEnv() ? '' : (CommonUtil.instance.smsCode ?? '')));
   const countdown = useCountdown(RESEND_SECONDS, true);
@@ -76,7 +74,7 @@ export function OpenBankInputPinCodePage(props: OpenBankInputPinCodePageProps) {
   const check = async () => {
     Loading.show();
     if (isHalvex) {
-      const verdict = await bankRepository.halvexCheckCodeStep(props.orderId, code, UserUtil.getUserId());
+      const verdict = await viewModel.halvexCheckCode(props.orderId, code);
       Loading.hide();
       const next = afterCheck(verdict, unsure.current, true);
       unsure.current = verdict === 'unknown';
@@ -84,13 +82,12 @@ export function OpenBankInputPinCodePage(props: OpenBankInputPinCodePageProps) {
       if (next !== 'stay' && mounted()) NavigatorUtils.pop(context, true);
       return;
     }
-    const { verdict, value } = await bankRepository.openBankCheckCodeStep(
+    const { verdict, value } = await viewModel.openBankCheckCode(
       current.corpSerNo,
       current.eventNo,
       current.smsSendNo,
       code,
       props.orderId,
-      UserUtil.getUserId(),
     );
     Loading.hide();
     const next = afterCheck(verdict, unsure.current, value !== null);
@@ -120,7 +117,7 @@ export function OpenBankInputPinCodePage(props: OpenBankInputPinCodePageProps) {
       countdown.start();
       return;
     }
-    const reply = await bankRepository.openBankResendCode(props.corpSerNo);
+    const reply = await viewModel.openBankResendCode(props.corpSerNo);
     if (!reply || !mounted()) return;
     setCurrent(reply);
     if (!isProductEnv()) {

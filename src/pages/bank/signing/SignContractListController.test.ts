@@ -5,7 +5,7 @@ import { ContractModel } from '@/data/bank/ContractModel';
 import { SignContractModel } from '@/data/bank/SignContractModel';
 import { SignContractTimeModel } from '@/data/bank/SignContractTimeModel';
 import { UserUtil } from '@/data/user/UserUtil';
-import type { BankRepository } from '@/data/bank/BankRepository';
+import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import {
   reachedCallBack,
   type SignContractListArgs,
@@ -49,8 +49,8 @@ interface Fake {
   countDown?: SignContractTimeModel | null;
 }
 
-/** A repository whose list replies come one after another (the last one repeats). */
-function fakeRepository(fake: Fake) {
+/** A view model whose list replies come one after another (the last one repeats). */
+function fakeViewModel(fake: Fake) {
   const calls: string[] = [];
   const lists = [...(fake.lists ?? [[]])];
   const nextList = async () => (lists.length > 1 ? lists.shift() : lists[0]) ?? null;
@@ -86,10 +86,10 @@ function fakeRepository(fake: Fake) {
 const context = { mounted: true };
 
 async function loaded(fake: Fake, args: Partial<SignContractListArgs> = {}) {
-  const { vm, calls } = fakeRepository(fake);
+  const { vm, calls } = fakeViewModel(fake);
   const rebuild = vi.fn();
   const page = new SignContractListController(
-    vm as unknown as BankRepository,
+    vm as unknown as StationOpenBankCardViewModel,
     { orderId: 'O1', fwUserId: 'FW1', financeType: null, ...args },
     context,
     rebuild,
@@ -264,9 +264,9 @@ describe('SignContractListController', () => {
       const { page, vm } = await loaded({ mode: 1, lists: [[contract('0')], [contract('1')]] });
       await page.goSign();
       await vi.waitFor(() => expect(page.isAllSignedOK).toBe(true));
-      expect(vm.createContract).toHaveBeenCalledWith('O1', 7n, 'FW1');
+      expect(vm.createContract).toHaveBeenCalledWith('O1', 'FW1');
       expect(vm.signingContract).toHaveBeenCalledTimes(1);
-      expect(vm.signingContract).toHaveBeenCalledWith(['HT1'], 'O1', 7n, 1);
+      expect(vm.signingContract).toHaveBeenCalledWith(['HT1'], 'O1', 1);
       expect(refreshEvents(fire)).toEqual(['main', 'station']);
       expect(toasts()).toEqual([]);
     });
@@ -275,8 +275,8 @@ describe('SignContractListController', () => {
       webPageReports(CALLBACK);
       const { page, vm } = await loaded({ mode: 4, lists: [[contract('0')], [contract('1')]] });
       await page.goSign();
-      expect(vm.companyCreateContract).toHaveBeenCalledWith('O1', 7n, 4);
-      expect(vm.companySignSuccess).toHaveBeenCalledWith('O1', 7n, 4);
+      expect(vm.companyCreateContract).toHaveBeenCalledWith('O1', 4);
+      expect(vm.companySignSuccess).toHaveBeenCalledWith('O1', 4);
       expect(vm.signingContract).not.toHaveBeenCalled();
     });
 

@@ -1,6 +1,5 @@
 import { BuildStationMode } from '@/common/constant/BuildStationMode';
 import { BankChannel } from '@/common/constant/BankChannel';
-import type { BankRepository } from '@/data/bank/BankRepository';
 import { HomeMainRefreshEvent, HomeStationRefreshEvent } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
 import { Loading } from '@/common/widget/Loading';
@@ -8,6 +7,7 @@ import type { ContractModel } from '@/data/bank/ContractModel';
 import { SignContractModel } from '@/data/bank/SignContractModel';
 import type { SignContractTimeModel } from '@/data/bank/SignContractTimeModel';
 import { UserUtil } from '@/data/user/UserUtil';
+import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { SignWebPage } from '@/pages/web/WebRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -53,7 +53,7 @@ export class SignContractListController {
   private timedOut = false;
 
   constructor(
-    private readonly bankRepository: BankRepository,
+    private readonly viewModel: StationOpenBankCardViewModel,
     private readonly args: SignContractListArgs,
     private readonly context: BuildContext,
     private readonly rebuild: () => void,
@@ -94,24 +94,24 @@ export class SignContractListController {
 
   async load(): Promise<void> {
     const { orderId } = this.args;
-    const mode = await this.bankRepository.getSignApplicationMode(orderId);
+    const mode = await this.viewModel.getSignApplicationMode(orderId);
     this.applicationMode = mode;
     if (mode === null) {
       void showToast('获取建站模式失败，请退出重试');
       return;
     }
     if (!this.context.mounted) return;
-    if (!(await this.bankRepository.initContract(orderId, UserUtil.getUserId(), mode))) {
+    if (!(await this.viewModel.initContract(orderId, UserUtil.getUserId(), mode))) {
       NavigatorUtils.pop(this.context);
       return;
     }
     if (!this.context.mounted) return;
     let list: ContractModel[] | null;
     if (this.isProfitSharingMode) {
-      list = await this.bankRepository.getAllContractList(orderId, UserUtil.getUserId());
+      list = await this.viewModel.getAllContractList(orderId);
     } else {
-      list = await this.bankRepository.getCompanyAllContractList(orderId, UserUtil.getUserId(), mode);
-      this.countDown = await this.bankRepository.getCountDownSign(orderId);
+      list = await this.viewModel.getCompanyAllContractList(orderId, mode);
+      this.countDown = await this.viewModel.getCountDownSign(orderId);
     }
     if (!this.context.mounted || !list || list.length === 0) return;
     if (!this.isProfitSharingMode) {
@@ -204,21 +204,13 @@ export class SignContractListController {
     const { orderId } = this.args;
     if (this.isProfitSharingMode) {
       Loading.show();
-      const model = await this.bankRepository.createContract(
-        orderId,
-        UserUtil.getUserId(),
-        this.args.fwUserId,
-      );
+      const model = await this.viewModel.createContract(orderId, this.args.fwUserId);
       Loading.hide();
       if (model && model.h5Url !== '' && model.contractNos.length > 0) await this.pushToWebPage(model);
       return;
     }
     Loading.show();
-    const model = await this.bankRepository.companyCreateContract(
-      orderId,
-      UserUtil.getUserId(),
-      this.applicationMode ?? 0,
-    );
+    const model = await this.viewModel.companyCreateContract(orderId, this.applicationMode ?? 0);
     Loading.hide();
     if (model && model.h5Url !== '') {
       this.rebuild();
@@ -249,8 +241,8 @@ export class SignContractListController {
     const { orderId } = this.args;
     const mode = this.applicationMode ?? 0;
     const reported = this.isProfitSharingMode
-      ? await this.bankRepository.signingContract(model.contractNos, orderId, UserUtil.getUserId(), mode)
-      : await this.bankRepository.companySignSuccess(orderId, UserUtil.getUserId(), mode);
+      ? await this.viewModel.signingContract(model.contractNos, orderId, mode)
+      : await this.viewModel.companySignSuccess(orderId, mode);
     if (reported) await this.refreshContractList();
     Loading.hide();
   }
@@ -259,12 +251,8 @@ export class SignContractListController {
   async refreshContractList(): Promise<void> {
     const { orderId } = this.args;
     const list = this.isProfitSharingMode
-      ? await this.bankRepository.getAllContractList(orderId, UserUtil.getUserId())
-      : await this.bankRepository.getCompanyAllContractList(
-          orderId,
-          UserUtil.getUserId(),
-          this.applicationMode ?? 0,
-        );
+      ? await this.viewModel.getAllContractList(orderId)
+      : await this.viewModel.getCompanyAllContractList(orderId, this.applicationMode ?? 0);
     if (!list || list.length === 0 || !this.context.mounted) return;
     this.contractList = list;
     this.updateSignStatus();

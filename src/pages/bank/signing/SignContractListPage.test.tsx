@@ -1,9 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { BankRepository } from '@/data/bank/BankRepository';
 import { ContractModel } from '@/data/bank/ContractModel';
 import { SignContractTimeModel } from '@/data/bank/SignContractTimeModel';
 import { UserUtil } from '@/data/user/UserUtil';
+import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { SignContractListPage } from '@/pages/bank/signing/SignContractListPage';
 import { Env } from '@/services/config/Env';
 
@@ -19,7 +19,7 @@ const contract = (contractStatus: string) =>
   });
 
 function given(mode: number, statuses: string[]) {
-  const proto = BankRepository.prototype;
+  const proto = StationOpenBankCardViewModel.prototype;
   vi.spyOn(proto, 'getSignApplicationMode').mockResolvedValue(mode);
   vi.spyOn(proto, 'initContract').mockResolvedValue(true);
   vi.spyOn(proto, 'getAllContractList').mockResolvedValue(statuses.map(contract));

@@ -3,7 +3,7 @@ import { Colors } from '@/common/constant/Colors';
 import { BaseState } from '@/common/page/BaseState';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
 import { uniqueKeys } from '@/common/widget/uniqueKeys';
-import { BankRepository } from '@/data/bank/BankRepository';
+import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { ContractItemWidget } from '@/pages/bank/signing/ContractItemWidget';
 import { ContractTimerWidget } from '@/pages/bank/signing/ContractTimerWidget';
 import { SignContractListController } from '@/pages/bank/signing/SignContractListController';
@@ -20,7 +20,7 @@ export function SignContractListPage(props: SignContractListPageProps) {
   const [page] = useState(
     () =>
       new SignContractListController(
-        new BankRepository(),
+        new StationOpenBankCardViewModel(),
         { orderId: props.orderId, fwUserId: props.fwUserId, financeType: props.financeType },
         context,
         () => {

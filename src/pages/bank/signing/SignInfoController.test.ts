@@ -42,9 +42,9 @@ const toasts = () => vi.mocked(showToast).mock.calls.map((call) => call[0]);
 
 async function loaded(mode: number | null, user: UserResVO | null = owner()) {
   const vm = new StationOpenBankCardViewModel();
-  vi.spyOn(vm.bankRepository, 'getSignApplicationMode').mockResolvedValue(mode);
+  vi.spyOn(vm, 'getSignApplicationMode').mockResolvedValue(mode);
   vi.spyOn(vm, 'getUserInfo').mockResolvedValue(detailOf(user));
-  const fw = vi.spyOn(vm.bankRepository, 'getFwUserId').mockResolvedValue('FW9');
+  const fw = vi.spyOn(vm, 'getFwUserId').mockResolvedValue('FW9');
   const page = new SignInfoController(vm, 'O1', 2, context, () => {});
   await page.load();
   return { page, vm, fw };
@@ -63,9 +63,7 @@ describe('SignInfoController', () => {
   it('loads mode and owner side by side and hands the owner to the agreements', async () => {
     const vm = new StationOpenBankCardViewModel();
     let answerMode!: (mode: number | null) => void;
-    vi.spyOn(vm.bankRepository, 'getSignApplicationMode').mockReturnValue(
-      new Promise((resolve) => (answerMode = resolve)),
-    );
+    vi.spyOn(vm, 'getSignApplicationMode').mockReturnValue(new Promise((resolve) => (answerMode = resolve)));
     const info = vi.spyOn(vm, 'getUserInfo').mockResolvedValue(detailOf(owner()));
     const page = new SignInfoController(vm, 'O1', 2, context, () => {});
     const done = page.load();

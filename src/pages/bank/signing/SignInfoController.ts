@@ -1,6 +1,5 @@
 import { BuildStationMode } from '@/common/constant/BuildStationMode';
 import type { UserResVO } from '@/data/bank/UserResVO';
-import { UserUtil } from '@/data/user/UserUtil';
 import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { SignContractListPage } from '@/pages/bank/BankRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
@@ -33,7 +32,7 @@ export class SignInfoController {
   }
 
   async getApplicationMode(): Promise<void> {
-    this.applicationMode = await this.viewModel.bankRepository.getSignApplicationMode(this.orderId);
+    this.applicationMode = await this.viewModel.getSignApplicationMode(this.orderId);
     this.modeSettled = true;
     this.rebuild();
   }
@@ -61,7 +60,7 @@ export class SignInfoController {
     }
     let fwUserId = '';
     if (mode === BuildStationMode.profitSharing) {
-      const id = await this.viewModel.bankRepository.getFwUserId(UserUtil.getUserId());
+      const id = await this.viewModel.getFwUserId();
       if (!id) return;
       fwUserId = id;
     }

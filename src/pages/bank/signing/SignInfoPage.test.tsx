@@ -1,7 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BankCardListModel } from '@/data/bank/BankCardListModel';
-import { BankRepository } from '@/data/bank/BankRepository';
 import { UserResVO } from '@/data/bank/UserResVO';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { SignInfoPage } from '@/pages/bank/signing/SignInfoPage';
@@ -14,7 +13,7 @@ describe('SignInfoPage', () => {
   let answerMode: (mode: number | null) => void;
   beforeEach(() => {
     const proto = StationOpenBankCardViewModel.prototype;
-    vi.spyOn(BankRepository.prototype, 'getSignApplicationMode').mockReturnValue(
+    vi.spyOn(proto, 'getSignApplicationMode').mockReturnValue(
       new Promise((resolve) => (answerMode = resolve)),
     );
     vi.spyOn(proto, 'getUserInfo').mockResolvedValue(
@@ -26,7 +25,7 @@ describe('SignInfoPage', () => {
         }),
       }),
     );
-    vi.spyOn(BankRepository.prototype, 'getFileInfoByType').mockImplementation(getFileInfoByType);
+    vi.spyOn(proto, 'getFileInfoByType').mockImplementation(getFileInfoByType);
     getFileInfoByType.mockClear();
   });
   afterEach(() => {

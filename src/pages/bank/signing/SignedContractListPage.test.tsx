@@ -1,14 +1,13 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ContractModel } from '@/data/bank/ContractModel';
-import { UserUtil } from '@/data/user/UserUtil';
 import { SignedContractListPage } from '@/pages/bank/signing/SignedContractListPage';
 import { WebRoutes } from '@/pages/web/WebRoutes';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 
 const getAllContractList = vi.fn();
-vi.mock('@/data/bank/BankRepository', () => ({
-  BankRepository: class {
+vi.mock('@/pages/bank/StationOpenBankCardViewModel', () => ({
+  StationOpenBankCardViewModel: class {
     getAllContractList = getAllContractList;
   },
 }));
@@ -33,7 +32,7 @@ describe('SignedContractListPage', () => {
     getAllContractList.mockResolvedValue(result);
     render(<SignedContractListPage orderId="O1" />);
     await flush();
-    expect(getAllContractList).toHaveBeenCalledWith('O1', UserUtil.getUserId());
+    expect(getAllContractList).toHaveBeenCalledWith('O1');
     expect(screen.getByText('暂无合同')).toBeTruthy();
   });
 

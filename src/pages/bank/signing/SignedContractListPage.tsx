@@ -2,25 +2,24 @@ import type { OrderIdProps } from '@/pages/bank/BankRoutes';
 import { useEffect, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { uniqueKeys } from '@/common/widget/uniqueKeys';
-import { BankRepository } from '@/data/bank/BankRepository';
 import type { ContractModel } from '@/data/bank/ContractModel';
-import { UserUtil } from '@/data/user/UserUtil';
+import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { MineContractItem } from '@/pages/bank/signing/MineContractItem';
 import styles from '@/pages/bank/signing/SignedContractListPage.module.css';
 
 /** The contracts of one order as tiles with their signing badges; read-only. */
 export function SignedContractListPage({ orderId }: OrderIdProps) {
-  const [bankRepository] = useState(() => new BankRepository());
+  const [viewModel] = useState(() => new StationOpenBankCardViewModel());
   const [contracts, setContracts] = useState<ContractModel[]>([]);
   const mounted = useMounted();
 
   useEffect(() => {
     void (async () => {
       // The same request in every business mode.
-      const list = await bankRepository.getAllContractList(orderId, UserUtil.getUserId());
+      const list = await viewModel.getAllContractList(orderId);
       if (list && list.length > 0 && mounted()) setContracts(list);
     })();
-  }, [bankRepository, orderId, mounted]);
+  }, [viewModel, orderId, mounted]);
 
   return (
     <BaseState name="SignedContractListPage" title="合同">

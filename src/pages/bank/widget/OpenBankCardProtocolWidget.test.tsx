@@ -31,7 +31,7 @@ afterEach(() => {
 
 async function bar(list: PolicyModel[] | null, applicationMode = 1) {
   const viewModel = new StationOpenBankCardViewModel();
-  const load = vi.spyOn(viewModel.bankRepository, 'getFileInfoByType').mockResolvedValue(list);
+  const load = vi.spyOn(viewModel, 'getFileInfoByType').mockResolvedValue(list);
   const createPdf = vi.spyOn(viewModel, 'createPdf').mockResolvedValue('https://files/generated.pdf');
   const onNext = vi.fn();
   renderWithNavigator(

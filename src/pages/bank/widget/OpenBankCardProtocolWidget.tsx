@@ -53,7 +53,7 @@ export function OpenBankCardProtocolWidget(props: OpenBankCardProtocolWidgetProp
   const getData = async () => {
     if (loading.current) return;
     loading.current = true;
-    const list = await props.viewModel.bankRepository.getFileInfoByType(setUp.current.type);
+    const list = await props.viewModel.getFileInfoByType(setUp.current.type);
     loading.current = false;
     if (!list || !mounted()) return;
     setPolicies(keptAgreements(list, setUp.current.applicationMode));

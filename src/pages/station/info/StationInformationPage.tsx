@@ -1,9 +1,8 @@
 import { RightOutline } from 'antd-mobile-icons';
 import { BaseState } from '@/common/page/BaseState';
 import { Loading } from '@/common/widget/Loading';
-import { BankRepository } from '@/data/bank/BankRepository';
-import { UserUtil } from '@/data/user/UserUtil';
 import { BankCardInformationPage, SignedContractListPage } from '@/pages/bank/BankRoutes';
+import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import styles from '@/pages/station/info/StationInformationPage.module.css';
 import { useBuildContext } from '@/routers/RouteContext';
 import { useThrottle } from '@/util/FunctionExt';
@@ -19,8 +18,9 @@ export function StationInformationPage({
   const context = useBuildContext();
 
   const openContracts = useThrottle(async () => {
+    const viewModel = new StationOpenBankCardViewModel();
     Loading.show();
-    const fwUserId = await new BankRepository().getFwUserId(UserUtil.getUserId());
+    const fwUserId = await viewModel.getFwUserId();
     Loading.hide();
     // The id only gates the list; it is not passed on.
     if (fwUserId && context.mounted) void SignedContractListPage.push(context, orderId);
