@@ -1,5 +1,5 @@
 import { CameraOutline, RightOutline } from 'antd-mobile-icons';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { CloseSoftKeyBoardWidget } from '@/common/widget/CloseSoftKeyBoardWidget';
 import type { OrderChannelModeProps } from '@/pages/bank/BankRoutes';
@@ -9,7 +9,7 @@ import { ApplyChangeBankCardController } from '@/pages/bank/change/ApplyChangeBa
 import { ChangePhoneWidget } from '@/pages/bank/change/widget/ChangePhoneWidget';
 import { InputChangeCardReasonWidget } from '@/pages/bank/change/widget/InputChangeCardReasonWidget';
 import { agreementType } from '@/pages/bank/open/StationOpenBankController';
-import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
+import { useBankCardForm } from '@/pages/bank/widget/BankCardForm';
 import { BankCardDivider, BankCardItemWidget } from '@/pages/bank/widget/BankCardItemWidget';
 import rowStyles from '@/pages/bank/widget/BankCardWidgets.module.css';
 import { OCRUtil } from '@/pages/bank/widget/OCRUtil';
@@ -26,30 +26,20 @@ export function ApplyChangeBankCardBankPage({
 }: OrderChannelModeProps) {
   const context = useBuildContext();
   const mounted = useMounted();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [cardText, setCardText] = useState('');
-  const [viewModel] = useState(() => new StationOpenBankCardViewModel());
   const [controller] = useState(
-    () =>
-      new ApplyChangeBankCardController({
-        context,
-        orderId,
-        applicationMode,
-        viewModel,
-        mounted,
-        rebuild,
-        setCardText,
-      }),
+    () => new ApplyChangeBankCardController({ context, orderId, financeType, applicationMode, mounted }),
   );
+  const form = controller.form;
+  const viewModel = useBankCardForm(form);
 
   useEffect(() => {
     void controller.loadData();
-    void viewModel.getBankList(applicationMode);
+    void form.loadBanks();
     const subscription = controller.listenFace();
     return () => subscription.cancel();
-  }, [controller, viewModel, applicationMode]);
+  }, [controller, form]);
 
-  const owner = controller.owner;
+  const owner = form.owner;
   const bankName = viewModel.selectedBank?.name ?? '';
   return (
     <BaseState name="ApplyChangeBankCardBankPage" title="申请更换一类卡">
@@ -71,21 +61,18 @@ export function ApplyChangeBankCardBankPage({
               <BankCardItemWidget label="新银行卡号" value="">
                 <CardNumberField
                   label="新银行卡号"
-                  value={cardText}
+                  value={viewModel.bankAccount}
                   maxDigits={CARD_DIGITS}
                   canClear={viewModel.bankAccount !== ''}
-                  onChange={(text) => {
-                    setCardText(text);
-                    void controller.onCardChanged(text);
-                  }}
-                  onClear={() => controller.cleanCard()}
+                  onChange={(text) => void form.onCardChanged(text)}
+                  onClear={() => form.clear()}
                 >
                   <button
                     type="button"
                     className={styles.icon}
                     aria-label="识别银行卡"
                     onClick={() =>
-                      OCRUtil.showBankCardTypeAlert(context, (bytes) => void controller.onOcrImage(bytes))
+                      OCRUtil.showBankCardTypeAlert(context, (bytes) => void form.onOcrImage(bytes))
                     }
                   >
                     <CameraOutline />
@@ -93,17 +80,12 @@ export function ApplyChangeBankCardBankPage({
                 </CardNumberField>
               </BankCardItemWidget>
               <BankCardDivider />
-              <BankCardItemWidget label="银行名称" value="" onTap={() => void controller.pickBank()}>
+              <BankCardItemWidget label="银行名称" value="" onTap={() => void form.pickBank(context)}>
                 {bankName ? bankName : <span className={styles.hint}>请选择您的I类银行卡银行</span>}
                 <RightOutline className={styles.arrow} />
               </BankCardItemWidget>
               <BankCardDivider />
-              <ChangePhoneWidget
-                phone={viewModel.bankPhone}
-                onChanged={(phone) => {
-                  viewModel.bankPhone = phone;
-                }}
-              />
+              <ChangePhoneWidget phone={viewModel.bankPhone} onChanged={(phone) => form.setPhone(phone)} />
               <BankCardDivider />
               <InputChangeCardReasonWidget
                 onChanged={(reason) => {

@@ -33,13 +33,10 @@ vi.mock('@/pages/bank/BankRoutes', () => ({
 }));
 
 import { BankCardListModel } from '@/data/bank/BankCardListModel';
-import { BankCardModel } from '@/data/bank/BankCardModel';
 import { BankListBankList } from '@/data/bank/BankListModel';
-import { UserResVO } from '@/data/bank/UserResVO';
 import {
   ApplyChangeBankCardController,
   changeCardProblem,
-  reservedPhoneOf,
 } from '@/pages/bank/change/ApplyChangeBankCardController';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { showToast } from '@/test/ToastUtilMock';
@@ -51,20 +48,27 @@ function bank(name: string, code: string): BankListBankList {
   return entry;
 }
 
+const FILLED: Partial<StationOpenBankCardViewModel> = {
+  bankAccount: '6222021234567890128',
+  selectedBank: bank('中国工商银行', '102'),
+  bankPhone: '13900001111',
+  alterReason: '原卡已注销',
+  pastBankCard: '6217001234567890123',
+};
+
 function filled(fields: Partial<StationOpenBankCardViewModel> = {}): StationOpenBankCardViewModel {
-  const viewModel = new StationOpenBankCardViewModel();
-  Object.assign(viewModel, {
-    bankAccount: '6222021234567890128',
-    selectedBank: bank('中国工商银行', '102'),
-    bankPhone: '13900001111',
-    alterReason: '原卡已注销',
-    pastBankCard: '6217001234567890123',
-    ...fields,
-  });
-  return viewModel;
+  return Object.assign(new StationOpenBankCardViewModel(), FILLED, fields);
 }
 
-function setUp(viewModel = filled()) {
+function setUp(fields: Partial<StationOpenBankCardViewModel> = FILLED) {
+  const controller = new ApplyChangeBankCardController({
+    context: { mounted: true },
+    orderId: '202405040004',
+    financeType: 5,
+    applicationMode: 4,
+    mounted: () => true,
+  });
+  const viewModel = Object.assign(controller.form.viewModel, fields);
   viewModel.bankList = [bank('中国工商银行', '102'), bank('中国建设银行', '105')];
   const detail = BankCardListModel.fromJson({
     userResVO: { ownerName: '张明华', ownerUserPhone: '13800000000', idCard: '350203198805061238' },
@@ -77,16 +81,7 @@ function setUp(viewModel = filled()) {
   });
   const sms = vi.spyOn(viewModel, 'sendChangeBankCardCode').mockResolvedValue(true);
   const save = vi.spyOn(viewModel, 'saveIClassInfo').mockResolvedValue(true);
-  const controller = new ApplyChangeBankCardController({
-    context: { mounted: true },
-    orderId: '202405040004',
-    applicationMode: 4,
-    viewModel,
-    mounted: () => true,
-    rebuild: () => undefined,
-    setCardText: () => undefined,
-  });
-  return { controller, viewModel, sms, save };
+  return { controller, form: controller.form, viewModel, sms, save };
 }
 
 beforeEach(() => {
@@ -113,21 +108,9 @@ describe('changeCardProblem', () => {
   });
 });
 
-describe('reservedPhoneOf', () => {
-  const owner = Object.assign(new UserResVO(), { ownerUserPhone: '13800000000' });
-  const card = (phone: string) => Object.assign(new BankCardModel(), { bankPhone: phone });
-  it.each([
-    ['the first card’s phone', [card('13900001111'), card('13700000000')], '13900001111'],
-    ['the owner’s when the first card has none', [card(''), card('13700000000')], '13800000000'],
-    ['the owner’s without cards', [], '13800000000'],
-  ])('%s', (_case, cards, phone) => {
-    expect(reservedPhoneOf(cards, owner)).toBe(phone);
-  });
-});
-
 describe('ApplyChangeBankCardController', () => {
   it('loads the owner, the previous card and the reserved phone', async () => {
-    const { controller, viewModel } = setUp(new StationOpenBankCardViewModel());
+    const { controller, viewModel } = setUp({});
     await controller.loadData();
     expect(viewModel.orderId).toBe('202405040004');
     expect(viewModel.pastBankCard).toBe('6217001234567890123');
@@ -136,7 +119,7 @@ describe('ApplyChangeBankCardController', () => {
   });
 
   it('the same number as the previous card opens the tip and sends nothing', async () => {
-    const { controller, sms } = setUp(filled({ bankAccount: '6217001234567890123' }));
+    const { controller, sms } = setUp({ ...FILLED, bankAccount: '6217001234567890123' });
     await controller.loadData();
     controller.onNext();
     expect(calls.sheets).toBe(1);
@@ -145,27 +128,27 @@ describe('ApplyChangeBankCardController', () => {
   });
 
   it('a number shortened below six digits drops the bank; clearing keeps the ID number', async () => {
-    const { controller, viewModel } = setUp(filled({ selectedBank: null }));
+    const { controller, form, viewModel } = setUp({ ...FILLED, selectedBank: null });
     await controller.loadData();
-    await controller.onCardChanged('622202123');
+    await form.onCardChanged('622202123');
     expect(viewModel.selectedBank?.code).toBe('102');
-    await controller.onCardChanged('62220');
+    await form.onCardChanged('62220');
     expect(viewModel.selectedBank).toBeNull();
-    await controller.onCardChanged('622202123');
-    controller.cleanCard();
+    await form.onCardChanged('622202123');
+    form.clear();
     expect(viewModel.bankAccount).toBe('');
     expect(viewModel.selectedBank).toBeNull();
     expect(viewModel.idCard).toBe('350203198805061238');
   });
 
   it('another bank from the choice replaces the chosen one and its branch; the same one changes nothing', async () => {
-    const { controller, viewModel } = setUp();
+    const { form, viewModel } = setUp();
     viewModel.selectedBranch = bank('支行', '1');
     calls.picked = bank('中国工商银行', '102');
-    await controller.pickBank();
+    await form.pickBank({ mounted: true });
     expect(viewModel.selectedBranch?.code).toBe('1');
     calls.picked = bank('中国建设银行', '105');
-    await controller.pickBank();
+    await form.pickBank({ mounted: true });
     expect(viewModel.selectedBank?.code).toBe('105');
     expect(viewModel.selectedBranch).toBeNull();
   });

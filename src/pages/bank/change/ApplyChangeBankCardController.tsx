@@ -1,24 +1,13 @@
-import { bytesToBase64 } from '@/api/common/Base64';
 import { Loading } from '@/common/widget/Loading';
-import type { BankCardModel } from '@/data/bank/BankCardModel';
-import type { UserResVO } from '@/data/bank/UserResVO';
-import { LibFace } from '@/lib_face/LibFace';
 import { ChangeBankCardInputCodePage } from '@/pages/bank/BankRoutes';
 import { BankTipWidget } from '@/pages/bank/change/widget/BankTipWidget';
 import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { BankCardAlertItemWidget } from '@/pages/bank/widget/BankCardAlertItemWidget';
-import { requestCameraPermission } from '@/pages/bank/widget/requestCameraPermission';
-import { startFaceLiveness } from '@/pages/bank/widget/startFaceLiveness';
-import { showSelectBankDialog } from '@/pages/bank/widget/SelectBankDialog';
+import { BankCardForm } from '@/pages/bank/widget/BankCardForm';
 import type { StreamSubscription } from '@/platform/HeldBroadcast';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
-import { BaiduUtil } from '@/util/BaiduUtil';
-import { BankUtil } from '@/util/BankUtil';
 import { showToast } from '@/util/ToastUtil';
-
-const RECOGNITION_DIGITS = 6;
-const CAMERA_REASON = '为了能够对开卡人进行面部识别，需要您开启相机权限';
 
 /** The first failing check of "下一步", as its toast; null when the form is complete. */
 export function changeCardProblem(viewModel: StationOpenBankCardViewModel): string | null {
@@ -31,105 +20,44 @@ export function changeCardProblem(viewModel: StationOpenBankCardViewModel): stri
   return null;
 }
 
-/** The reserved phone to start from: the first bound card's, else the owner's. */
-export function reservedPhoneOf(cards: BankCardModel[] | null, owner: UserResVO | null): string {
-  const ownerPhone = owner?.ownerUserPhone ?? '';
-  const first = cards?.[0];
-  return first?.bankPhone || ownerPhone;
-}
-
 export interface ApplyChangeBankCardHost {
   context: BuildContext;
   orderId: string;
+  financeType: number;
   applicationMode: number;
-  viewModel: StationOpenBankCardViewModel;
   mounted: () => boolean;
-  rebuild: () => void;
-  /** Shows a number in the card field (recognition and clearing). */
-  setCardText: (text: string) => void;
 }
 
 /** The application for a new class-I card: form, checks, confirmation, face check, SMS code, request. */
 export class ApplyChangeBankCardController {
-  owner: UserResVO | null = null;
-  cards: BankCardModel[] | null = null;
+  readonly form: BankCardForm;
 
-  constructor(private readonly host: ApplyChangeBankCardHost) {}
-
-  listenFace(): StreamSubscription {
-    return LibFace.addListen((event) => {
-      if (event.image instanceof Uint8Array && event.image.length > 0) void this.onFace(event.image);
-    });
+  constructor(private readonly host: ApplyChangeBankCardHost) {
+    this.form = new BankCardForm(host);
   }
 
+  private get viewModel() {
+    return this.form.viewModel;
+  }
+
+  listenFace(): StreamSubscription {
+    return this.form.listenFace((image) => void this.onFace(image));
+  }
+
+  /** The owner, the previous card and the reserved phone; the new card starts empty. */
   async loadData(): Promise<void> {
-    const { viewModel, orderId } = this.host;
+    const { viewModel } = this;
+    const { orderId } = this.host;
     Loading.show();
     viewModel.orderId = orderId;
     const detail = await viewModel.getUserInfo(orderId);
     Loading.hide();
-    this.cards = detail?.bankVOList ?? null;
-    this.owner = detail?.userResVO ?? null;
-    viewModel.bankPhone = this.owner ? reservedPhoneOf(this.cards, this.owner) : '';
-    if (this.owner) {
-      viewModel.ownerName = this.owner.ownerName;
-      viewModel.idCard = this.owner.idCard;
-    }
-    if (this.host.mounted()) this.host.rebuild();
-  }
-
-  async onCardChanged(text: string): Promise<void> {
-    const { viewModel } = this.host;
-    viewModel.bankAccount = text;
-    if (text.length < RECOGNITION_DIGITS) {
-      viewModel.selectedBank = null;
-      this.host.rebuild();
-      return;
-    }
-    const name = await BankUtil.getBankName(text);
-    // A name found for an older text than the field's now is dropped.
-    if (viewModel.bankAccount === text) this.applyBankName(name, text);
-  }
-
-  /** A recognised name picks the bank of exactly that name from the supported banks, or none. */
-  applyBankName(name: string, number: string): void {
-    const { viewModel } = this.host;
-    if (!name || viewModel.bankList.length === 0) return;
-    viewModel.selectedBank = viewModel.bankList.find((bank) => bank.name === name) ?? null;
-    viewModel.bankAccount = number;
-    this.host.setCardText(number);
-    this.host.rebuild();
-  }
-
-  /** Clears the number and its bank; the owner's ID number stays for the face check. */
-  cleanCard(): void {
-    const { viewModel } = this.host;
-    viewModel.bankAccount = '';
-    viewModel.selectedBank = null;
-    this.host.setCardText('');
-    this.host.rebuild();
-  }
-
-  async onOcrImage(bytes: Uint8Array): Promise<void> {
-    Loading.show();
-    const result = await this.host.viewModel.ocrBankCard(bytesToBase64(bytes));
-    Loading.hide();
-    if (!result) return;
-    this.applyBankName(result.bankName ?? '', (result.bankCardNumber ?? '').replace(/\s/g, ''));
-  }
-
-  async pickBank(): Promise<void> {
-    const { context, viewModel, applicationMode } = this.host;
-    NavigatorUtils.unFocus();
-    const bank = await showSelectBankDialog(context, applicationMode);
-    if (!bank || bank.code === viewModel.selectedBank?.code || !this.host.mounted()) return;
-    viewModel.selectedBank = bank;
-    viewModel.selectedBranch = null;
-    this.host.rebuild();
+    this.form.fill(detail, { card: false });
   }
 
   onNext(): void {
-    const { context, viewModel } = this.host;
+    const { context } = this.host;
+    const { viewModel } = this;
     const problem = changeCardProblem(viewModel);
     if (problem) {
       void showToast(problem);
@@ -139,7 +67,7 @@ export class ApplyChangeBankCardController {
       void NavigatorUtils.showBottomSheet(context, () => <BankTipWidget />);
       return;
     }
-    if (!this.owner) return;
+    if (!this.form.owner) return;
     void NavigatorUtils.showBottomSheet(context, () => (
       <BankCardAlertItemWidget
         bankCard={viewModel.bankAccount}
@@ -151,19 +79,14 @@ export class ApplyChangeBankCardController {
     ));
   }
 
-  async startLiveness(): Promise<void> {
-    if (!(await requestCameraPermission(this.host.context, CAMERA_REASON))) return;
-    await startFaceLiveness();
+  startLiveness(): Promise<void> {
+    return this.form.takeLiveness(this.host.context);
   }
 
   async onFace(image: Uint8Array): Promise<void> {
-    const { context, viewModel } = this.host;
-    Loading.show();
-    if (!(await BaiduUtil.isV4Ok(viewModel.ownerName, viewModel.idCard, image))) {
-      void showToast('身份验证未通过，请您重新验证');
-      Loading.hide();
-      return;
-    }
+    const { context } = this.host;
+    const { viewModel } = this;
+    if (!(await this.form.checkFace(image))) return;
     const sent = await viewModel.sendChangeBankCardCode();
     Loading.hide();
     if (!sent || !this.host.mounted()) return;

@@ -53,7 +53,6 @@ import { BankListBankList } from '@/data/bank/BankListModel';
 import { FileModel } from '@/data/common/FileModel';
 import { OpenBankModel } from '@/data/bank/OpenBankModel';
 import { ChangeBankCardOpenNewController } from '@/pages/bank/change/ChangeBankCardOpenNewController';
-import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { showToast } from '@/test/ToastUtilMock';
 
 const OWNER = { ownerName: '张明华', ownerUserPhone: '13800000000', idCard: '350203198805061238' };
@@ -83,34 +82,26 @@ function setUp(
     ],
   },
 ) {
-  const viewModel = new StationOpenBankCardViewModel();
-  viewModel.bankList = [bank('中国工商银行', '102'), bank('中国建设银行', '105')];
-  vi.spyOn(viewModel, 'getUserInfo').mockResolvedValue(detail ? BankCardListModel.fromJson(detail) : null);
-  const upload = vi
-    .spyOn(viewModel, 'uploadFaceModel')
-    .mockResolvedValue(FileModel.fromJson({ fileUrl: 'https://oss/face.jpg' }));
-  const log = vi.spyOn(viewModel, 'saveFaceRecognitionLog').mockResolvedValue(true);
-  const halvex = vi.spyOn(viewModel, 'halvexOpenBankCard').mockResolvedValue(false);
-  const open = vi
-    .spyOn(viewModel, 'openBankCard')
-    .mockResolvedValue(OpenBankModel.fromJson({ corpSerNo: 'CORP1', eventNo: 'EV1', smsSendNo: '123456' }));
-  const shown = { card: '', phone: '' };
   const controller = new ChangeBankCardOpenNewController({
     context: { mounted: true },
     orderId: '202405040004',
     financeType,
     applicationMode,
-    viewModel,
     mounted: () => true,
-    rebuild: () => undefined,
-    setCardText: (text) => {
-      shown.card = text;
-    },
-    setPhoneText: (text) => {
-      shown.phone = text;
-    },
   });
-  return { controller, viewModel, shown, spies: { upload, log, halvex, open } };
+  const { form } = controller;
+  const { viewModel } = form;
+  viewModel.bankList = [bank('中国工商银行', '102'), bank('中国建设银行', '105')];
+  vi.spyOn(viewModel, 'getUserInfo').mockResolvedValue(detail ? BankCardListModel.fromJson(detail) : null);
+  const upload = vi
+    .spyOn(viewModel, 'uploadFaceModel')
+    .mockResolvedValue(FileModel.fromJson({ fileUrl: 'https://oss/face.jpg' }));
+  const log = vi.spyOn(viewModel.bankRepository, 'saveFaceRecognitionLog').mockResolvedValue(true);
+  const halvex = vi.spyOn(viewModel, 'halvexOpenBankCard').mockResolvedValue(false);
+  const open = vi
+    .spyOn(viewModel, 'openBankCard')
+    .mockResolvedValue(OpenBankModel.fromJson({ corpSerNo: 'CORP1', eventNo: 'EV1', smsSendNo: '123456' }));
+  return { controller, form, viewModel, spies: { upload, log, halvex, open } };
 }
 
 const image = new Uint8Array([1, 2, 3]);
@@ -127,12 +118,10 @@ beforeEach(() => {
 
 describe('ChangeBankCardOpenNewController', () => {
   it('fills the form from the card held for the change; a card without phone takes the owner’s', async () => {
-    const { controller, viewModel, shown } = setUp(2, 2);
+    const { controller, viewModel } = setUp(2, 2);
     await controller.getData();
     expect(viewModel.bankAccount).toBe('6222021234567890128');
-    expect(shown.card).toBe('6222021234567890128');
     expect(viewModel.bankPhone).toBe('13800000000');
-    expect(shown.phone).toBe('13800000000');
     expect(viewModel.selectedBank?.code).toBe('102');
     expect(viewModel.selectedBranch?.name).toBe('工商银行厦门分行');
     expect(viewModel.idCard).toBe(OWNER.idCard);
@@ -142,28 +131,28 @@ describe('ChangeBankCardOpenNewController', () => {
     ['the company mode', 2, 3],
     ['the default channel', 1, 2],
   ])('keeps no branch on %s', async (_case, financeType, mode) => {
-    const { controller, viewModel } = setUp(financeType, mode);
+    const { controller, form, viewModel } = setUp(financeType, mode);
     await controller.getData();
-    expect(controller.showsBranch).toBe(false);
+    expect(form.showsBranch).toBe(false);
     expect(viewModel.selectedBranch).toBeNull();
   });
 
   it('a failed detail leaves an empty form', async () => {
-    const { controller, viewModel, shown } = setUp(1, 2, null);
+    const { controller, form, viewModel } = setUp(1, 2, null);
     await controller.getData();
-    expect(controller.owner).toBeNull();
+    expect(form.owner).toBeNull();
     expect(viewModel.selectedBank).toBeNull();
-    expect(shown.phone).toBe('');
+    expect(viewModel.bankPhone).toBe('');
   });
 
   it('typing picks the bank by the number, drops it below six digits; clearing keeps the ID number', async () => {
-    const { controller, viewModel } = setUp(1, 2);
+    const { controller, form, viewModel } = setUp(1, 2);
     await controller.getData();
-    await controller.onCardChanged('62170');
+    await form.onCardChanged('62170');
     expect(viewModel.selectedBank).toBeNull();
-    await controller.onCardChanged('622202');
+    await form.onCardChanged('622202');
     expect(viewModel.selectedBank?.name).toBe('中国工商银行');
-    controller.cleanBankCard();
+    form.clear();
     expect(viewModel.bankAccount).toBe('');
     expect(viewModel.selectedBank).toBeNull();
     expect(viewModel.idCard).toBe(OWNER.idCard);

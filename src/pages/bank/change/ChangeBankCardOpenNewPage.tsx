@@ -1,11 +1,11 @@
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
 import { CommonAppBar } from '@/common/widget/CommonAppBar';
 import type { OrderChannelModeProps } from '@/pages/bank/BankRoutes';
 import styles from '@/pages/bank/change/ChangeCard.module.css';
 import { CardNumberField } from '@/pages/bank/change/widget/CardNumberField';
 import { ChangeBankCardOpenNewController } from '@/pages/bank/change/ChangeBankCardOpenNewController';
-import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
+import { useBankCardForm } from '@/pages/bank/widget/BankCardForm';
 import { BankCardDivider, BankCardItemWidget } from '@/pages/bank/widget/BankCardItemWidget';
 import rowStyles from '@/pages/bank/widget/BankCardWidgets.module.css';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -17,33 +17,20 @@ const CARD_DIGITS = 30;
 export function ChangeBankCardOpenNewPage({ orderId, financeType, applicationMode }: OrderChannelModeProps) {
   const context = useBuildContext();
   const mounted = useMounted();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const [cardText, setCardText] = useState('');
-  const [phoneText, setPhoneText] = useState('');
   const [controller] = useState(
-    () =>
-      new ChangeBankCardOpenNewController({
-        context,
-        orderId,
-        financeType,
-        applicationMode,
-        viewModel: new StationOpenBankCardViewModel(),
-        mounted,
-        rebuild,
-        setCardText,
-        setPhoneText,
-      }),
+    () => new ChangeBankCardOpenNewController({ context, orderId, financeType, applicationMode, mounted }),
   );
-  const viewModel = controller.viewModelOf();
+  const form = controller.form;
+  const viewModel = useBankCardForm(form);
 
   useEffect(() => {
     void controller.getData();
-    void viewModel.getBankList(applicationMode).then(() => mounted() && rebuild());
+    void form.loadBanks();
     const subscription = controller.listenFace();
     return () => subscription.cancel();
-  }, [controller, viewModel, applicationMode, mounted]);
+  }, [controller, form]);
 
-  const owner = controller.owner;
+  const owner = form.owner;
   const bankName = viewModel.selectedBank?.name ?? '';
   const branchName = viewModel.selectedBranch?.name ?? '';
   return (
@@ -66,21 +53,18 @@ export function ChangeBankCardOpenNewPage({ orderId, financeType, applicationMod
             <BankCardItemWidget label="银行卡号" value="">
               <CardNumberField
                 label="银行卡号"
-                value={cardText}
+                value={viewModel.bankAccount}
                 maxDigits={CARD_DIGITS}
                 canClear={viewModel.bankAccount !== ''}
-                onChange={(text) => {
-                  setCardText(text);
-                  void controller.onCardChanged(text);
-                }}
-                onClear={() => controller.cleanBankCard()}
+                onChange={(text) => void form.onCardChanged(text)}
+                onClear={() => form.clear()}
               />
             </BankCardItemWidget>
             <BankCardDivider />
             <BankCardItemWidget label="银行名称" value="">
               {bankName ? bankName : <span className={styles.hint}>请选择您的I类银行卡银行</span>}
             </BankCardItemWidget>
-            {controller.showsBranch ? (
+            {form.showsBranch ? (
               <>
                 <BankCardDivider />
                 <BankCardItemWidget label="支行名称" value="">
@@ -97,7 +81,7 @@ export function ChangeBankCardOpenNewPage({ orderId, financeType, applicationMod
                 maxLength={11}
                 placeholder="请输入预留手机号"
                 disabled
-                value={phoneText}
+                value={viewModel.bankPhone}
                 readOnly
               />
             </BankCardItemWidget>

@@ -1,3 +1,4 @@
+import { BuildStationMode } from '@/common/constant/BuildStationMode';
 import { Loading } from '@/common/widget/Loading';
 import { BankListBankList } from '@/data/bank/BankListModel';
 import type { BankCardInfoViewModel } from '@/pages/bank/info/BankCardInfoViewModel';
@@ -7,8 +8,6 @@ import { SignWebPage } from '@/pages/web/WebRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showToast } from '@/util/ToastUtil';
-
-const PROFIT_SHARING = 1;
 
 /** The checks before a web signing, in order: the first that fails names its toast. */
 export function signingCheckFailure(
@@ -59,7 +58,7 @@ export class ChangeCardSigning {
   }
 
   async goToSign(): Promise<void> {
-    if (this.applicationMode === PROFIT_SHARING) {
+    if (this.applicationMode === BuildStationMode.profitSharing) {
       Loading.show();
       const created = await this.info.createClassCardContractProfit(this.orderId);
       Loading.hide();

@@ -1,3 +1,4 @@
+import { BankChannel } from '@/common/constant/BankChannel';
 import { Colors } from '@/common/constant/Colors';
 import { LeftOutline } from 'antd-mobile-icons';
 import { useRef, useState } from 'react';
@@ -20,7 +21,6 @@ import { useBuildContext } from '@/routers/RouteContext';
 import { isProductEnv } from '@/services/config/Env';
 import { useThrottle } from '@/util/FunctionExt';
 
-const HALVEX = 2;
 export const RESEND_SECONDS = 120;
 
 function serials(corpSerNo: string, eventNo: string, smsSendNo: string): OpenBankModel {
@@ -68,7 +68,7 @@ export function OpenBankInputPinCodePage(props: OpenBankInputPinCodePageProps) {
   const [current, setCurrent] = useState(() => serials(props.corpSerNo, props.eventNo, props.smsSendNo));
   const [code, setCode] = useState(() => (isProductEnv() ? '' : (CommonUtil.instance.smsCode ?? '')));
   const countdown = useCountdown(RESEND_SECONDS, true);
-  const isHalvex = props.financialType === HALVEX;
+  const isHalvex = props.financialType === BankChannel.halvex;
 
   // The last check got no verdict: it may have gone through.
   const unsure = useRef(false);

@@ -1,3 +1,5 @@
+import { BankChannel } from '@/common/constant/BankChannel';
+import { BuildStationMode } from '@/common/constant/BuildStationMode';
 import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { BaseState, useMounted } from '@/common/page/BaseState';
@@ -16,9 +18,6 @@ import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
 import { useThrottle } from '@/util/FunctionExt';
 
-const HALVEX = 2;
-const XIAMEN = 4;
-const COMPANY_MODE = 3;
 const PHONE_FOCUS_DELAY_MS = 100;
 
 function digitsOnly(text: string): string {
@@ -39,8 +38,8 @@ export function BankCardInformationPage(props: BankCardInformationPageProps) {
   const [codeText, setCodeText] = useState('');
   const phoneField = useRef<HTMLInputElement>(null);
 
-  const isXiaMen = financeType === XIAMEN;
-  const isHalvex = financeType === HALVEX;
+  const isXiaMen = financeType === BankChannel.xiamen;
+  const isHalvex = financeType === BankChannel.halvex;
 
   const getInfo = async () => {
     let loaded: boolean;
@@ -200,7 +199,7 @@ export function BankCardInformationPage(props: BankCardInformationPageProps) {
           <BankCardItemWidget label="联系方式" value={owner?.ownerUserPhone ?? ''} />
           <BankCardDivider />
           <BankCardItemWidget label="身份证号" value={owner?.idCard ?? ''} />
-          {applicationMode === COMPANY_MODE ? editableBlock : readOnlyBlock}
+          {applicationMode === BuildStationMode.company ? editableBlock : readOnlyBlock}
         </div>
         {info.getCard2Account() !== '' && !isXiaMen ? (
           <>

@@ -6,9 +6,9 @@ import { OpenBankCardResult } from '@/data/bank/OpenBankCardResult';
 import { OpenBankModel } from '@/data/bank/OpenBankModel';
 import { FileModel } from '@/data/common/FileModel';
 import { FaceVerifyChannel, VerifyResult } from '@/data/common/VerifyResult';
+import { UserUtil } from '@/data/user/UserUtil';
 import { LibFace } from '@/lib_face/LibFace';
 import { StationOpenBankController } from '@/pages/bank/open/StationOpenBankController';
-import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { FACE_LIVENESS_FAILED } from '@/pages/bank/widget/startFaceLiveness';
 import { BaiduUtil } from '@/util/BaiduUtil';
 
@@ -32,7 +32,14 @@ vi.mock('@/routers/NavigatorUtils', async (importOriginal) => {
 const bank = (code: string, name: string) => Object.assign(new BankListBankList(), { code, name });
 
 function road(financeType: number, applicationMode = 1) {
-  const viewModel = Object.assign(new StationOpenBankCardViewModel(), {
+  const controller = new StationOpenBankController({
+    context: { mounted: true },
+    orderId: '202405020002',
+    financeType,
+    applicationMode,
+    mounted: () => true,
+  });
+  const viewModel = Object.assign(controller.form.viewModel, {
     bankAccount: '6217000010001234567',
     selectedBank: bank('105', '中国建设银行'),
     selectedBranch: bank('105393', '思明支行'),
@@ -42,7 +49,7 @@ function road(financeType: number, applicationMode = 1) {
   });
   const calls = {
     save: vi.spyOn(viewModel, 'saveBankInfo').mockResolvedValue(true),
-    faceLog: vi.spyOn(viewModel, 'saveFaceRecognitionLog').mockResolvedValue(true),
+    faceLog: vi.spyOn(viewModel.bankRepository, 'saveFaceRecognitionLog').mockResolvedValue(true),
     open: vi
       .spyOn(viewModel, 'openBankCard')
       .mockResolvedValue(
@@ -53,17 +60,6 @@ function road(financeType: number, applicationMode = 1) {
       .spyOn(viewModel, 'uploadFaceModel')
       .mockResolvedValue(Object.assign(new FileModel(), { fileUrl: 'https://oss/face.jpg' })),
   };
-  const controller = new StationOpenBankController({
-    context: { mounted: true },
-    orderId: '202405020002',
-    financeType,
-    applicationMode,
-    viewModel,
-    mounted: () => true,
-    hasOwner: () => true,
-    setAccountText: () => undefined,
-    rebuild: () => undefined,
-  });
   return { controller, viewModel, calls };
 }
 
@@ -145,7 +141,7 @@ describe('the opening road after "继续提交"', () => {
     pages.info.mockResolvedValue(true);
     const { controller, calls } = road(5);
     await controller.submit();
-    expect(calls.faceLog).toHaveBeenCalledWith('https://oss/page.jpg', '202405020002');
+    expect(calls.faceLog).toHaveBeenCalledWith('https://oss/page.jpg', UserUtil.getUserId(), '202405020002');
     expect(pages.code).toHaveBeenCalledWith(expect.anything(), 'S1', 'E1', '202405020002', '13800000000', '');
     expect(pages.info).toHaveBeenCalledWith(expect.anything(), true, '202405020002', {
       corpSerNo: 'S1',
@@ -209,7 +205,7 @@ describe('the opening road after "继续提交"', () => {
     vi.spyOn(BaiduUtil, 'isV4Ok').mockResolvedValue(true);
     const { controller, calls } = road(1);
     await controller.upload(new Uint8Array([0xff, 0xd8, 0xff]));
-    expect(calls.faceLog).toHaveBeenCalledWith('https://oss/face.jpg', '202405020002');
+    expect(calls.faceLog).toHaveBeenCalledWith('https://oss/face.jpg', UserUtil.getUserId(), '202405020002');
     expect(calls.open).toHaveBeenCalledWith('202405020002');
   });
 });

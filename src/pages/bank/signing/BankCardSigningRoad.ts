@@ -1,3 +1,5 @@
+import { BuildStationMode } from '@/common/constant/BuildStationMode';
+import { BankChannel } from '@/common/constant/BankChannel';
 import { createElement } from 'react';
 import { Loading } from '@/common/widget/Loading';
 import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
@@ -8,7 +10,6 @@ import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showToast } from '@/util/ToastUtil';
 
-const HALVEX = 2;
 const SIGNING_URL_TRIES = 3;
 const SIGNING_URL_WAIT_MS = 2000;
 
@@ -82,11 +83,11 @@ export class BankCardSigningRoad {
   /** Step 4: the channel and business mode choose the road. */
   async jumpSignPage(): Promise<void> {
     const { financeType, applicationMode, orderId } = this.inputs;
-    if (financeType === HALVEX && applicationMode === 1) {
+    if (financeType === BankChannel.halvex && BuildStationMode.isProfitSharingMode(applicationMode)) {
       await this.doHalvexSign();
       return;
     }
-    if (financeType === HALVEX && applicationMode === 2) {
+    if (financeType === BankChannel.halvex && applicationMode === 2) {
       if (await this.checkDeduct(orderId)) await this.commonSign();
       return;
     }

@@ -1,3 +1,5 @@
+import { BuildStationMode } from '@/common/constant/BuildStationMode';
+import { BankChannel } from '@/common/constant/BankChannel';
 import { HomeMainRefreshEvent, HomeStationRefreshEvent } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
 import { Loading } from '@/common/widget/Loading';
@@ -13,7 +15,6 @@ import { Env } from '@/services/config/Env';
 import { showToast } from '@/util/ToastUtil';
 
 /** The Xiamen channel ends a web signing with the refresh events, whatever the callback saw. */
-const XIAMEN = 4;
 const CO_SIGNER_TYPE = 5;
 
 export interface SignContractListArgs {
@@ -59,7 +60,7 @@ export class SignContractListController {
   ) {}
 
   get isProfitSharingMode(): boolean {
-    return this.applicationMode === 1;
+    return BuildStationMode.isProfitSharingMode(this.applicationMode);
   }
 
   get coSignerContract(): ContractModel | null {
@@ -230,7 +231,7 @@ export class SignContractListController {
     if (!this.context.mounted || this.timedOut) return;
     await this.refreshContractList();
     if (!this.context.mounted) return;
-    if (this.signed || this.args.financeType === XIAMEN) this.successClose();
+    if (this.signed || this.args.financeType === BankChannel.xiamen) this.successClose();
     else void showToast('您尚未完成签约，请点击去签约按钮进行签约');
   }
 

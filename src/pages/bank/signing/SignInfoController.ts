@@ -1,11 +1,10 @@
+import { BuildStationMode } from '@/common/constant/BuildStationMode';
 import type { UserResVO } from '@/data/bank/UserResVO';
 import type { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
 import { SignContractListPage } from '@/pages/bank/BankRoutes';
 import type { BuildContext } from '@/routers/BuildContext';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { showToast } from '@/util/ToastUtil';
-
-const PROFIT_SHARING = 1;
 
 /** The signing entry's loads and its "下一步", apart from its views. */
 export class SignInfoController {
@@ -24,7 +23,7 @@ export class SignInfoController {
 
   /** The agreement set of the bar: 2 in profit sharing, 3 otherwise. */
   get agreementType(): number {
-    return this.applicationMode === PROFIT_SHARING ? 2 : 3;
+    return this.applicationMode === BuildStationMode.profitSharing ? 2 : 3;
   }
 
   /** The mode and the owner load side by side; neither waits for the other. */
@@ -60,7 +59,7 @@ export class SignInfoController {
       return;
     }
     let fwUserId = '';
-    if (mode === PROFIT_SHARING) {
+    if (mode === BuildStationMode.profitSharing) {
       const id = await this.viewModel.getFwUserId();
       if (!id) return;
       fwUserId = id;

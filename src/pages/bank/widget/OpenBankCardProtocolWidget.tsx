@@ -1,3 +1,4 @@
+import { BuildStationMode } from '@/common/constant/BuildStationMode';
 import { Fragment, useEffect, useRef, useState } from 'react';
 import { useMounted } from '@/common/page/BaseState';
 import { assetUrl } from '@/common/widget/assetUrl';
@@ -12,7 +13,6 @@ import { useBuildContext } from '@/routers/RouteContext';
 import { useThrottle } from '@/util/FunctionExt';
 import { showToast } from '@/util/ToastUtil';
 
-const COMPANY_MODE = 3;
 const PERSONAL_DEDUCTION = '委托代扣服务协议（与个人签署）';
 export const AGREEMENTS_FAILED_TEXT = '协议加载失败，请稍后重试';
 
@@ -27,7 +27,7 @@ export interface OpenBankCardProtocolWidgetProps {
 
 /** The kept agreements of a type: in the company mode without the personal deduction agreement. */
 export function keptAgreements(list: PolicyModel[], applicationMode: number): PolicyModel[] {
-  if (applicationMode !== COMPANY_MODE) return [...list];
+  if (applicationMode !== BuildStationMode.company) return [...list];
   return list.filter((policy) => !policy.name.includes(PERSONAL_DEDUCTION));
 }
 

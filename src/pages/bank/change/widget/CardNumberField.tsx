@@ -4,14 +4,16 @@ import { UserUtil } from '@/data/user/UserUtil';
 import styles from '@/pages/bank/change/ChangeCard.module.css';
 
 /**
- * The card-number input of the change-of-card pages: digits only, cut at `maxDigits`, and a
- * clear icon while focused with a number entered.
+ * The card-number input of the bank pages: digits only, cut at `maxDigits`, and a clear icon
+ * while focused with a number entered.
  */
 export function CardNumberField({
   label,
   value,
   maxDigits,
   canClear,
+  readOnly = false,
+  clearClassName,
   onChange,
   onClear,
   children,
@@ -20,6 +22,9 @@ export function CardNumberField({
   value: string;
   maxDigits: number;
   canClear: boolean;
+  readOnly?: boolean;
+  /** The clear button's own look where a page gives one. */
+  clearClassName?: string;
   onChange: (digits: string) => void;
   onClear: () => void;
   /** Buttons after the clear icon (the card recognition). */
@@ -34,6 +39,7 @@ export function CardNumberField({
         inputMode="numeric"
         placeholder={`请输入${UserUtil.getUserName()}本人银行卡号`}
         value={value}
+        readOnly={readOnly}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         onChange={(event) => onChange(event.target.value.replace(/\D/g, '').slice(0, maxDigits))}
@@ -41,7 +47,7 @@ export function CardNumberField({
       {focused && canClear ? (
         <button
           type="button"
-          className={styles.icon}
+          className={clearClassName ?? styles.icon}
           aria-label="清除银行卡号"
           onMouseDown={(event) => event.preventDefault()}
           onClick={onClear}
