@@ -75,7 +75,8 @@ function mainThread(events) {
 
 /**
  * Self time of each kind of work on the main thread between `from` and `to` (trace microseconds),
- * in ms, with the idle time of the window and its longest task.
+ * in ms, with the idle time of the window and its longest task. `cpu` gives the same split in the
+ * thread's own clock, which leaves out the time the machine gave to other processes.
  */
 export function workBetween(events, from, to) {
   const key = mainThread(events);
@@ -84,6 +85,7 @@ export function workBetween(events, from, to) {
     .filter((e) => e.ts < to && e.ts + e.dur > from)
     .sort((a, b) => a.ts - b.ts || b.dur - a.dur);
   const totals = { script: 0, style: 0, layout: 0, paint: 0, gc: 0, compile: 0, parse: 0, task: 0 };
+  const cpu = { busy: 0, ...Object.fromEntries(Object.keys(totals).map((k) => [k, 0])) };
   const clip = (e) => Math.max(0, Math.min(to, e.ts + e.dur) - Math.max(from, e.ts));
   const stack = [];
   let busy = 0;
@@ -93,13 +95,17 @@ export function workBetween(events, from, to) {
     while (stack.length && stack.at(-1).ts + stack.at(-1).dur <= e.ts) stack.pop();
     const parent = stack.at(-1);
     const time = clip(e);
+    // The thread's clock, in the same share as the part of the event inside the window.
+    const thread = e.tdur === undefined ? time : (e.tdur * time) / Math.max(1, e.dur);
     if (!parent) {
       busy += time;
+      cpu.busy += thread;
       longest = Math.max(longest, e.dur / 1000);
     } else {
       parent.self -= time;
+      parent.cpuSelf -= thread;
     }
-    const node = { ts: e.ts, dur: e.dur, self: time, name: e.name, top: !parent };
+    const node = { ts: e.ts, dur: e.dur, self: time, cpuSelf: thread, name: e.name, top: !parent };
     stack.push(node);
     e.__node = node;
     if (e.name === 'Layout') counts.layoutObjects += e.args?.beginData?.dirtyObjects ?? 0;
@@ -112,6 +118,7 @@ export function workBetween(events, from, to) {
         ? 'task'
         : kindOf(node.name);
     totals[kind] += node.self;
+    cpu[kind] += node.cpuSelf;
   }
   const ms = (us) => Math.round(us / 100) / 10;
   return {
@@ -120,5 +127,6 @@ export function workBetween(events, from, to) {
     longestTask: Math.round(longest * 10) / 10,
     ...Object.fromEntries(Object.entries(totals).map(([k, v]) => [k, ms(v)])),
     ...counts,
+    cpu: Object.fromEntries(Object.entries(cpu).map(([k, v]) => [k, ms(v)])),
   };
 }
