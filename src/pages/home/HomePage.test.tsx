@@ -2,24 +2,24 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppRouter } from '@/routers/AppRouter';
 
-const view = vi.hoisted(() => {
-  let release: () => void = () => {};
+const station = vi.hoisted(() => {
+  let answer: (value: []) => void = () => {};
   return {
-    prefetchHomeStationList: vi.fn(),
-    settled: vi.fn(
-      (_capMs: number) =>
-        new Promise<void>((resolve) => {
-          release = resolve;
+    getHomeStationList: vi.fn(
+      () =>
+        new Promise<[]>((resolve) => {
+          answer = resolve;
         }),
     ),
-    release: () => release(),
+    answer: () => answer([]),
   };
 });
 
-vi.mock('@/pages/home/HomePageView', () => ({
-  default: () => <p>hub</p>,
-  prefetchHomeStationList: view.prefetchHomeStationList,
-  homeStationListSettled: view.settled,
+vi.mock('@/pages/home/HomePageView', () => ({ default: () => <p>hub</p> }));
+vi.mock('@/data/station/StationRepository', () => ({
+  StationRepository: class {
+    getHomeStationList = station.getHomeStationList;
+  },
 }));
 
 const { HomePageRouter } = await import('@/pages/home/HomePageRouter');
@@ -41,36 +41,33 @@ describe('HomePage', () => {
   it('a push alone asks for the station list and holds the page back until it comes', async () => {
     const element = homeRoute().handler({}, undefined);
     await flush();
-    expect(view.prefetchHomeStationList).toHaveBeenCalledTimes(1);
+    expect(station.getHomeStationList).toHaveBeenCalledTimes(1);
 
     render(element);
     await flush();
     // Held back until the first list has come (within the cap), then drawn in one pass.
     expect(screen.queryByText('hub')).toBeNull();
-    expect(view.settled.mock.calls[0][0]).toBeLessThanOrEqual(200);
-    view.release();
+    station.answer();
     await flush();
     expect(screen.getByText('hub')).toBeTruthy();
   });
 
   it('made ready first, the page asks for the list once and draws in its first render', async () => {
-    view.prefetchHomeStationList.mockClear();
-    view.settled.mockClear();
+    station.getHomeStationList.mockClear();
     const route = homeRoute();
     let ready = false;
     const waiting = route.ready?.().then(() => {
       ready = true;
     });
     await flush();
-    expect(view.prefetchHomeStationList).toHaveBeenCalledTimes(1);
-    expect(view.settled.mock.calls[0][0]).toBeLessThanOrEqual(200);
+    expect(station.getHomeStationList).toHaveBeenCalledTimes(1);
     expect(ready).toBe(false);
-    view.release();
+    station.answer();
     await waiting;
 
     render(route.handler({}, undefined));
     expect(screen.getByText('hub')).toBeTruthy();
     await flush();
-    expect(view.prefetchHomeStationList).toHaveBeenCalledTimes(1);
+    expect(station.getHomeStationList).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,6 +1,7 @@
 import { createElement, lazy } from 'react';
 import { BlocProvider } from '@/common/bloc/BlocProvider';
-import { HomePage, homePageReady, loadHomePageView, takeReadyView } from '@/pages/home/HomePage';
+import { HomeFirstList, loadHomePageView } from '@/pages/home/HomeFirstList';
+import { HomePage } from '@/pages/home/HomePage';
 import { HomeRoutes } from '@/pages/home/HomeRoutes';
 import type { AppRouter } from '@/routers/AppRouter';
 import type { IRouterProvider } from '@/routers/IRouterProvider';
@@ -28,10 +29,10 @@ const AnnouncementPage = lazy(() =>
 export class HomePageRouter implements IRouterProvider {
   initRouter(router: AppRouter): void {
     router.define(HomeRoutes.homePage, {
-      handler: () => createElement(HomePage, { readyView: takeReadyView() }),
+      handler: () => createElement(HomePage, { first: HomeFirstList.consume() }),
       // Ahead of a sign-in: the page's code and the pictures of its first frame.
       preload: () => loadHomePageView().then((module) => module.warmHomePictures()),
-      ready: homePageReady,
+      ready: HomeFirstList.ready,
     });
     router.define(HomeRoutes.introduceImagePage, { handler: () => createElement(IntroduceImagePage) });
     router.define(HomeRoutes.announcementPage, { handler: () => createElement(AnnouncementPage) });

@@ -17,7 +17,6 @@ import { UnreadMessageBadgeWidget } from '@/pages/home/message/UnreadMessageBadg
 import { HomeMinePage } from '@/pages/home/mine/HomeMinePage';
 import { WaitReceiptBadgeWidget } from '@/pages/home/mine/WaitReceiptBadgeWidget';
 import { HomePowerStationPage } from '@/pages/home/station/HomePowerStationPage';
-import { HomeStationPrefetch } from '@/pages/home/station/HomeStationPrefetch';
 import { JPushUtil } from '@/util/jpush/JPushUtil';
 import { useBuildContext } from '@/routers/RouteContext';
 import { afterNextPaint } from '@/util/FrameUtil';
@@ -99,16 +98,6 @@ export function warmHomePictures(): void {
     });
     return picture;
   });
-}
-
-/** Asks for the home tab's station list ahead of the page's first render (see `HomeStationPrefetch`). */
-export function prefetchHomeStationList(): void {
-  HomeStationPrefetch.start();
-}
-
-/** Resolves once that list has come, or after `capMs`: the page then draws with its first card. */
-export function homeStationListSettled(capMs: number): Promise<void> {
-  return HomeStationPrefetch.settledWithin(capMs);
 }
 
 /** The home hub: four tabs that are built on first show and then kept. */

@@ -10,7 +10,12 @@ const order = (orderId: string) =>
   Object.assign(new StationDetailModel(), { orderId, processNodeStatus: 66666 });
 const power = (todayGenerationCapacity: number) =>
   Object.assign(new DailyGenerationPowerModel(), { todayGenerationCapacity });
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Past the next frame and the task after its paint (the card asks for its figures then). */
+const flush = () =>
+  act(
+    async () =>
+      new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => setTimeout(resolve, 0), 0))),
+  );
 
 afterEach(() => {
   cleanup();

@@ -15,6 +15,7 @@ import { StationCardFrame } from '@/pages/home/main/StationCardFrame';
 import { OwnerIncomePage } from '@/pages/income/IncomeRoutes';
 import { PowerDetailPage, StationDetailPage } from '@/pages/station/StationRoutes';
 import { useBuildContext } from '@/routers/RouteContext';
+import { afterNextPaint } from '@/util/FrameUtil';
 
 /** The card of a grid-connected station: today's generation and the income totals. */
 export function CompleteStationWidget({ model }: { model: StationDetailModel }) {
@@ -24,14 +25,18 @@ export function CompleteStationWidget({ model }: { model: StationDetailModel }) 
   const [showAmounts, setShowAmounts] = useState(false);
   const orderId = model.orderId;
 
-  // Reloaded whenever the pager hands this card a new model.
+  // Reloaded whenever the pager hands this card a new model. Asked for once the card's frame is
+  // on screen: the figures start hidden, and the request's own script stays out of that frame.
   useEffect(() => {
     let alive = true;
-    void model.getDailyPower().then((result) => {
-      if (alive && mounted() && result) setPower(result);
+    const drop = afterNextPaint(() => {
+      void model.getDailyPower().then((result) => {
+        if (alive && mounted() && result) setPower(result);
+      });
     });
     return () => {
       alive = false;
+      drop();
     };
   }, [model, mounted]);
 

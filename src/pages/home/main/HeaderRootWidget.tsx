@@ -1,15 +1,15 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useBloc, useBlocState } from '@/common/bloc/BlocProvider';
 import { HomeMainRefreshEvent } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
 import { assetUrl } from '@/common/widget/assetUrl';
+import { HomeFirstListContext } from '@/pages/home/HomeFirstListContext';
 import { CardPager, type CardPagerRef } from '@/pages/home/main/CardPager';
 import styles from '@/pages/home/main/HomeMain.module.css';
 import { HomeMainStationDetailWidget } from '@/pages/home/main/HomeMainStationDetailWidget';
 import { HomeMainStationEmptyWidget } from '@/pages/home/main/HomeMainStationEmptyWidget';
 import { StationIndicator } from '@/pages/home/main/StationIndicator';
 import { StationPagerState } from '@/pages/home/main/StationPagerState';
-import { HomeStationPrefetch } from '@/pages/home/station/HomeStationPrefetch';
 import { HomeStationViewModel } from '@/pages/home/station/HomeStationViewModel';
 import { StationListCubit } from '@/pages/home/station/StationListCubit';
 import { useViewContext } from '@/pages/home/widget/useViewContext';
@@ -20,13 +20,13 @@ export function HeaderRootWidget() {
   const cubit = useBloc(StationListCubit);
   const listState = useBlocState(cubit);
   const context = useViewContext();
-  // A first list that has already come draws with the page; the set-up's load still takes it,
-  // once that first frame is on screen.
-  const [seeded] = useState(() => HomeStationPrefetch.peek());
-  const [viewModel] = useState(() => {
+  const first = useContext(HomeFirstListContext);
+  // The page's first list, if it has already come, draws with the page's first frame.
+  const [{ viewModel, seeded }] = useState(() => {
     const created = new HomeStationViewModel();
-    if (seeded) created.stationList = [...seeded];
-    return created;
+    const list = first?.list;
+    if (list !== undefined) created.takeList(list);
+    return { viewModel: created, seeded: list !== undefined };
   });
   const pager = useRef(new StationPagerState()).current;
   const [selected, setSelected] = useState(0);
@@ -35,17 +35,25 @@ export function HeaderRootWidget() {
   const [neighboursDrawn, setNeighboursDrawn] = useState(false);
   useEffect(() => afterNextPaint(() => setNeighboursDrawn(true)), []);
 
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the seed is read once, at creation
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the first list is applied once, at creation
   useEffect(() => {
-    const load = () => void viewModel.getHomeStationList(context, HomeStationPrefetch.take());
-    // A pager gone before its first frame leaves the reply untaken, for the next one to draw.
-    const dropFirstLoad = seeded ? afterNextPaint(load) : null;
-    if (!seeded) load();
+    let live = true;
+    // A first list drawn with the first frame is done with once that frame is on screen; one
+    // still on its way is shown when it comes.
+    const dropShown = seeded ? afterNextPaint(() => viewModel.listShown()) : null;
+    if (!seeded && first) {
+      void first.reply.then((list) => {
+        if (live) viewModel.showList(context, list);
+      });
+    } else if (!seeded) {
+      void viewModel.getHomeStationList(context);
+    }
     const subscription = GlobalEventBus.listen(HomeMainRefreshEvent, () => {
       void viewModel.getHomeStationList(context);
     });
     return () => {
-      dropFirstLoad?.();
+      live = false;
+      dropShown?.();
       subscription.cancel();
     };
   }, [viewModel, context]);

@@ -19,12 +19,21 @@ export class HomeStationViewModel {
     return this.stationList.length > 0;
   }
 
-  /** Loads the list; `pending` is a reply already asked for (the home page's first list). */
-  async getHomeStationList(
-    context: BuildContext,
-    pending: Promise<StationDetailModel[] | null> | null = null,
-  ): Promise<void> {
-    const list = await (pending ?? this.repository.getHomeStationList(UserUtil.getUserId()));
+  /** Asks for the list and shows the reply. */
+  async getHomeStationList(context: BuildContext): Promise<void> {
+    this.showList(context, await this.repository.getHomeStationList(UserUtil.getUserId()));
+  }
+
+  /** Shows a reply (null: the request failed): the views rebuild with it. */
+  showList(context: BuildContext, list: StationDetailModel[] | null): void {
+    this.takeList(list);
+    this.listController.refreshCompleted();
+    if (context.mounted) readBloc(context, StationListCubit)?.updateUI();
+    this.listShown();
+  }
+
+  /** Takes a reply into the fields only, for a view that draws it in its first render. */
+  takeList(list: StationDetailModel[] | null): void {
     if (list == null) {
       // The previous rows stay held; the view shows the error instead of them.
       this.isError = true;
@@ -32,9 +41,10 @@ export class HomeStationViewModel {
       this.stationList = [...list];
       this.isError = false;
     }
-    this.listController.refreshCompleted();
-    if (context.mounted) readBloc(context, StationListCubit)?.updateUI();
-    // Every load refreshes the awaiting-invoice count, successful or not.
+  }
+
+  /** Every reply shown, successful or not, refreshes the awaiting-invoice count. */
+  listShown(): void {
     void WaitReceiptManager.getInstance().getData();
   }
 }
