@@ -2,7 +2,9 @@
 // list is scrolled to its end in 700 px steps every 120 ms, then pulled up there for the next
 // page, until the footer says there is no more. Every task over 50 ms on the main thread while
 // that goes on is counted (the browser's long-task entries).
+import { writeFileSync } from 'node:fs';
 import { signIn } from './invoicePictures.mjs';
+import { startTrace, stopTrace, workBetween } from './trace.mjs';
 
 const MESSAGES = 1000;
 const ROW = '[data-testid="message-item"]';
@@ -76,6 +78,17 @@ async function messageListScroll(page, ctx, cdp) {
       for (const entry of list.getEntries()) window.__longTasks.push(entry.duration);
     }).observe({ type: 'longtask' });
   });
+  // BENCH_TRACE=file.json also traces the scroll and prints its main-thread split;
+  // BENCH_PROFILE=file.cpuprofile samples its script, to find whose the long tasks are.
+  const tracePath = process.env.BENCH_TRACE;
+  const profilePath = process.env.BENCH_PROFILE;
+  if (tracePath) await startTrace(cdp);
+  if (profilePath) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await cdp.send('Profiler.start');
+  }
+  const from = await page.evaluate(() => performance.now());
   for (let pages = 0; pages < MESSAGES; pages++) {
     await scrollToEnd(page);
     if ((await footerStatus(page)) === 'noMore') break;
@@ -94,6 +107,13 @@ async function messageListScroll(page, ctx, cdp) {
   const shown = await rowCount(page);
   if (shown < MESSAGES) throw new Error(`only ${shown} of ${MESSAGES} messages shown`);
   const durations = await page.evaluate(() => window.__longTasks);
+  if (profilePath) writeFileSync(profilePath, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  if (tracePath) {
+    const to = await page.evaluate(() => performance.now());
+    const { events, clock } = await stopTrace(cdp, page);
+    writeFileSync(tracePath, JSON.stringify({ traceEvents: events }));
+    console.log(JSON.stringify(workBetween(events, clock(from), clock(to))));
+  }
   return { longTasks: durations.length, longest: Math.max(0, ...durations) };
 }
 

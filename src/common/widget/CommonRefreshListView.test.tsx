@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import {
   CommonRefreshListView,
   LOAD_COMPLETE_DURATION,
@@ -15,9 +15,10 @@ afterEach(() => {
 
 // jsdom lays nothing out: the rows are as tall as this, the visible height is 600.
 let rowsHeight = 0;
+let heightReads: MockInstance<() => number>;
 beforeEach(() => {
   rowsHeight = 0;
-  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => rowsHeight);
+  heightReads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(() => rowsHeight);
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(() => 600);
   vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(() => rowsHeight);
 });
@@ -280,17 +281,62 @@ describe('CommonRefreshListView rows', () => {
   });
 });
 
+/**
+ * The browser's size reports, as the page gets them after a layout: `report` sends one for every
+ * element watched since the last.
+ */
+function fakeResizeObserver() {
+  const observers = new Set<{
+    callback: ResizeObserverCallback;
+    fresh: Set<Element>;
+    self: ResizeObserver;
+  }>();
+  class FakeResizeObserver {
+    private readonly entry;
+    constructor(callback: ResizeObserverCallback) {
+      this.entry = { callback, fresh: new Set<Element>(), self: this as unknown as ResizeObserver };
+      observers.add(this.entry);
+    }
+    observe(target: Element) {
+      this.entry.fresh.add(target);
+    }
+    unobserve(target: Element) {
+      this.entry.fresh.delete(target);
+    }
+    disconnect() {
+      observers.delete(this.entry);
+    }
+  }
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  return {
+    report: () =>
+      act(() => {
+        for (const { callback, fresh, self } of observers) {
+          const entries = [...fresh].map((target) => ({ target }) as ResizeObserverEntry);
+          fresh.clear();
+          if (entries.length) callback(entries, self);
+        }
+      }),
+  };
+}
+
 describe('CommonRefreshListView long lists', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const list = (itemCount: number) => (
+    <CommonRefreshListView
+      controller={new RefreshController()}
+      itemCount={itemCount}
+      itemBuilder={(index) => <p data-testid="line">row {index}</p>}
+      onRefresh={() => {}}
+    />
+  );
+
   it('draws only the rows near what is shown, and keeps room for the others', () => {
+    const sizes = fakeResizeObserver();
     rowsHeight = 50; // every row measures 50 high; the list shows 600
-    render(
-      <CommonRefreshListView
-        controller={new RefreshController()}
-        itemCount={1000}
-        itemBuilder={(index) => <p data-testid="line">row {index}</p>}
-        onRefresh={() => {}}
-      />,
-    );
+    render(list(1000));
+    sizes.report();
     const drawn = screen.getAllByTestId('line');
     expect(drawn.length).toBeGreaterThanOrEqual(36);
     expect(drawn.length).toBeLessThan(60);
@@ -299,5 +345,49 @@ describe('CommonRefreshListView long lists', () => {
     expect(rows).toHaveAttribute('data-item-count', '1000');
     const after = rows.lastElementChild as HTMLElement;
     expect(after.style.height).toBe(`${(1000 - drawn.length) * 50}px`);
+  });
+
+  it('a page appended at the end is drawn in its own render, with no layout read on the way', () => {
+    const sizes = fakeResizeObserver();
+    rowsHeight = 50;
+    const { rerender } = render(list(30));
+    sizes.report();
+    const scroller = screen.getByText('row 0').closest('[class*="scroller"]') as HTMLElement;
+    // Scrolled to the end of the 30 rows: 1500 high, 600 shown.
+    vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue({ top: 0 } as DOMRect);
+    vi.spyOn(screen.getByTestId('list-rows'), 'getBoundingClientRect').mockReturnValue({
+      top: -900,
+    } as DOMRect);
+    fireEvent.scroll(scroller);
+    expect(screen.getAllByTestId('line').at(-1)).toHaveTextContent('row 29');
+
+    const reads = () =>
+      heightReads.mock.calls.length + vi.mocked(scroller.getBoundingClientRect).mock.calls.length;
+    const before = reads();
+    rerender(list(45));
+    expect(reads()).toBe(before);
+    const drawn = screen.getAllByTestId('line');
+    expect(drawn.at(-1)).toHaveTextContent('row 44');
+    expect(drawn[0]).toHaveTextContent(`row ${45 - drawn.length}`);
+    // The new rows are measured when the browser reports their size.
+    sizes.report();
+    expect(reads()).toBeGreaterThan(before);
+  });
+
+  it('a list that shrinks under a scrolled position draws the rows of where it ends up', () => {
+    const sizes = fakeResizeObserver();
+    rowsHeight = 50;
+    const { rerender } = render(list(60));
+    sizes.report();
+    const scroller = screen.getByText('row 0').closest('[class*="scroller"]') as HTMLElement;
+    const rows = screen.getByTestId('list-rows');
+    vi.spyOn(scroller, 'getBoundingClientRect').mockReturnValue({ top: 0 } as DOMRect);
+    const contentTop = vi.spyOn(rows, 'getBoundingClientRect').mockReturnValue({ top: -2400 } as DOMRect);
+    fireEvent.scroll(scroller);
+    expect(screen.queryByText('row 0')).toBeNull();
+    // Fifteen rows are 750 high: the box can only be scrolled by 150 now.
+    contentTop.mockReturnValue({ top: -150 } as DOMRect);
+    rerender(list(15));
+    expect(screen.getAllByTestId('line')).toHaveLength(15);
   });
 });

@@ -17,7 +17,16 @@ export interface RowWindow {
 interface Range {
   start: number;
   end: number;
+  /** The row count the range was chosen for. */
+  count: number;
 }
+
+interface View {
+  top: number;
+  height: number;
+}
+
+const sameRange = (a: Range, b: Range) => a.start === b.start && a.end === b.end && a.count === b.count;
 
 /**
  * Which rows of a long list to draw: those within two screens of what is shown. Rows that were drawn
@@ -56,7 +65,7 @@ export function useRowWindow(
   const heightOf = useCallback((index: number, guess: number) => heights.current[index] ?? guess, []);
 
   const rangeFor = useCallback(
-    (top: number, height: number): Range => {
+    (top: number, height: number): Omit<Range, 'count'> => {
       const count = latest.current.itemCount;
       const guess = estimate();
       const from = top - 2 * height;
@@ -78,27 +87,35 @@ export function useRowWindow(
     [estimate, heightOf],
   );
 
-  const view = useCallback(() => {
+  const lastView = useRef<View | null>(null);
+  // Where the list is scrolled, read only where layout is already clean (a scroll event, a size
+  // report, the first commit): a commit that appends a page then costs no layout of its own.
+  const readView = useCallback((): View => {
     const scroller = scrollerRef.current;
     const content = contentRef.current;
     const height = scroller?.clientHeight || (typeof window === 'undefined' ? 812 : window.innerHeight);
-    if (!scroller || !content) return { top: 0, height };
-    const top = scroller.getBoundingClientRect().top - content.getBoundingClientRect().top;
-    return { top, height };
+    const top =
+      scroller && content ? scroller.getBoundingClientRect().top - content.getBoundingClientRect().top : 0;
+    lastView.current = { top, height };
+    return lastView.current;
   }, [scrollerRef, contentRef]);
 
   const [range, setRange] = useState<Range>(() => {
-    const first = view();
-    return rangeFor(first.top, first.height);
+    const first = readView();
+    return { ...rangeFor(first.top, first.height), count: itemCount };
   });
+  const place = useCallback(
+    ({ top, height }: View) => {
+      const next = { ...rangeFor(top, height), count: latest.current.itemCount };
+      setRange((current) => (sameRange(current, next) ? current : next));
+    },
+    [rangeFor],
+  );
 
-  const onScroll = useCallback(() => {
-    const { top, height } = view();
-    const next = rangeFor(top, height);
-    setRange((current) => (current.start === next.start && current.end === next.end ? current : next));
-  }, [view, rangeFor]);
+  const onScroll = useCallback(() => place(readView()), [place, readView]);
 
-  // A row that changes height (drawn for the first time, folded open) moves the rows after it.
+  // A row's height is taken when the browser reports it, after its layout and before the paint: a
+  // row that changes height (drawn for the first time, folded open) moves the rows after it.
   const observer = useRef<ResizeObserver | null>(null);
   if (observer.current === null && typeof ResizeObserver !== 'undefined') {
     observer.current = new ResizeObserver((entries) => {
@@ -127,10 +144,22 @@ export function useRowWindow(
     observer.current?.observe(element);
   }, []);
 
-  // Rows drawn by this commit are measured before the screen shows them; a count that changed
-  // (a page appended, a list that shrank) may draw other rows.
+  // A count that changed (a page appended, a list that shrank) may draw other rows: they are
+  // chosen in the same render, from where the list was last seen.
+  let current = range;
+  if (range.count !== itemCount) {
+    const view = lastView.current ?? readView();
+    current = { ...rangeFor(view.top, view.height), count: itemCount };
+    setRange(current);
+  }
+
+  // Heights of rows past a shrunk end are forgotten; a list that shrank under a scrolled position
+  // may have moved it (the box is now shorter), so it is read again before the paint.
+  const countSeen = useRef(itemCount);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: reacts to the count alone
   useLayoutEffect(() => {
-    // Heights of rows past a shrunk end are forgotten.
+    const shrank = itemCount < countSeen.current;
+    countSeen.current = itemCount;
     for (let i = heights.current.length - 1; i >= itemCount; i--) {
       const old = heights.current[i];
       if (old !== undefined) {
@@ -139,19 +168,17 @@ export function useRowWindow(
       }
     }
     heights.current.length = Math.min(heights.current.length, itemCount);
-    let changed = false;
-    for (const [index, element] of elements.current) {
-      if (setHeight(index, element.offsetHeight)) changed = true;
-    }
-    const { top, height } = view();
-    const next = rangeFor(top, height);
-    if (changed || next.start !== range.start || next.end !== range.end) {
-      setRange((current) => (current.start === next.start && current.end === next.end ? current : next));
-    }
-  });
+    if (shrank) place(readView());
+  }, [itemCount]);
 
-  const start = Math.min(range.start, itemCount);
-  const end = Math.min(range.end, itemCount);
+  // The first commit finds where the list really is.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, after the first layout
+  useLayoutEffect(() => {
+    place(readView());
+  }, []);
+
+  const start = Math.min(current.start, itemCount);
+  const end = Math.min(current.end, itemCount);
   const guess = estimate();
   let before = 0;
   for (let i = 0; i < start; i++) before += heightOf(i, guess);
