@@ -108,7 +108,8 @@ export const test = base.extend<{ backend: Backend }, { backendPort: number }>({
       await use(port);
       await stopWorkerBackend(child);
     },
-    { scope: 'worker' },
+    // A busy machine can take longer than one test's time to start a backend.
+    { scope: 'worker', timeout: 90_000 },
   ],
   backend: async ({ backendPort }, use) => {
     const backend = new Backend(`http://127.0.0.1:${backendPort}`);
