@@ -36,6 +36,17 @@ describe('PullDownRefresh', () => {
     vi.useRealTimers();
   });
 
+  it('leaves the folded header out of the first frame, and draws it after that frame or for a pull', async () => {
+    mount();
+    expect(screen.queryByTestId('status')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(50));
+    expect(status()).toBe('pulling');
+    cleanup();
+    mount();
+    drag([160], 100, false);
+    expect(status()).toBe('pulling');
+  });
+
   it('walks from pulling through release and refreshing to complete, then closes', async () => {
     const onRefresh = mount();
     drag([120, 160], 100, false);

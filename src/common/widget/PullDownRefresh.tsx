@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 import styles from '@/common/widget/PullDownRefresh.module.css';
+import { afterNextPaint } from '@/util/FrameUtil';
 
 export type PullStatus = 'pulling' | 'canRelease' | 'refreshing' | 'complete';
 
@@ -50,6 +51,10 @@ export function PullDownRefresh({
   const [status, setStatus] = useState<PullStatus>('pulling');
   const [height, setHeight] = useState(0);
   const [dragging, setDragging] = useState(false);
+  // The folded header shows nothing, so the list's first frame leaves it out; a pull that comes
+  // sooner brings it at once.
+  const [headDrawn, setHeadDrawn] = useState(false);
+  useEffect(() => afterNextPaint(() => setHeadDrawn(true)), []);
   const latest = useRef({ status, onRefresh, headHeight, threshold, completeDelay });
   latest.current = { status, onRefresh, headHeight, threshold, completeDelay };
 
@@ -153,9 +158,11 @@ export function PullDownRefresh({
         className={styles.head}
         style={{ height, transition: dragging ? 'none' : `height ${SETTLE_MS}ms ease-out` }}
       >
-        <div className={styles.headContent} style={{ height: headHeight }}>
-          {renderText(status)}
-        </div>
+        {(headDrawn || height > 0) && (
+          <div className={styles.headContent} style={{ height: headHeight }}>
+            {renderText(status)}
+          </div>
+        )}
       </div>
       <div>{children}</div>
     </div>
