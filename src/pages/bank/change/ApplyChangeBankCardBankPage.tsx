@@ -59,14 +59,7 @@ export function ApplyChangeBankCardBankPage({
             <div className={styles.cardGap} />
             <div className={rowStyles.card}>
               <BankCardItemWidget label="新银行卡号" value="">
-                <CardNumberField
-                  label="新银行卡号"
-                  value={viewModel.bankAccount}
-                  maxDigits={CARD_DIGITS}
-                  canClear={viewModel.bankAccount !== ''}
-                  onChange={(text) => void form.onCardChanged(text)}
-                  onClear={() => form.clear()}
-                >
+                <CardNumberField label="新银行卡号" {...form.cardField()} maxDigits={CARD_DIGITS}>
                   <button
                     type="button"
                     className={styles.icon}

@@ -51,14 +51,7 @@ export function ChangeBankCardOpenNewPage({ orderId, financeType, applicationMod
           <div className={styles.cardGap} />
           <div className={rowStyles.card}>
             <BankCardItemWidget label="银行卡号" value="">
-              <CardNumberField
-                label="银行卡号"
-                value={viewModel.bankAccount}
-                maxDigits={CARD_DIGITS}
-                canClear={viewModel.bankAccount !== ''}
-                onChange={(text) => void form.onCardChanged(text)}
-                onClear={() => form.clear()}
-              />
+              <CardNumberField label="银行卡号" {...form.cardField()} maxDigits={CARD_DIGITS} />
             </BankCardItemWidget>
             <BankCardDivider />
             <BankCardItemWidget label="银行名称" value="">

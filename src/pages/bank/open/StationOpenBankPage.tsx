@@ -27,6 +27,7 @@ export function StationOpenBankPage({ orderId, financeType, applicationMode }: O
   );
   const form = controller.form;
   const viewModel = useBankCardForm(form);
+  const cardField = form.cardField();
   const owner = form.owner;
   const [phoneEditable, setPhoneEditable] = useState(false);
   const phoneField = useRef<HTMLInputElement>(null);
@@ -96,13 +97,11 @@ export function StationOpenBankPage({ orderId, financeType, applicationMode }: O
           <BankCardItemWidget label="银行卡号" value="">
             <CardNumberField
               label="银行卡号"
-              value={viewModel.bankAccount}
+              {...cardField}
               maxDigits={CARD_DIGITS}
               readOnly={isXiaMen}
-              canClear={viewModel.bankAccount !== '' && !isXiaMen}
+              canClear={cardField.canClear && !isXiaMen}
               clearClassName={styles.iconButton}
-              onChange={(text) => void form.onCardChanged(text)}
-              onClear={() => form.clear()}
             >
               {isXiaMen ? null : (
                 <button

@@ -120,6 +120,17 @@ export class BankCardForm {
   }
 
   /** A typed number: below six digits it has no bank; from six on its bank is looked up. */
+  /** What a card-number field of this form shows and does: the number, its clear icon, typing and clearing. */
+  cardField(): { value: string; canClear: boolean; onChange: (text: string) => void; onClear: () => void } {
+    const value = this.viewModel.bankAccount;
+    return {
+      value,
+      canClear: value !== '',
+      onChange: (text) => void this.onCardChanged(text),
+      onClear: () => this.clear(),
+    };
+  }
+
   async onCardChanged(text: string): Promise<void> {
     const { viewModel } = this;
     viewModel.bankAccount = text;
