@@ -32,7 +32,7 @@ export function FitText({ children, className, minScale = 0.5, 'data-testid': te
         Number.parseFloat(style.paddingRight)
       );
     };
-    const fit = () => {
+    const fitLine = () => {
       node.style.fontSize = '';
       const width = room();
       // No layout (a test DOM) gives no room: nothing to fit.
@@ -48,14 +48,14 @@ export function FitText({ children, className, minScale = 0.5, 'data-testid': te
         node.style.fontSize = `${size}px`;
       }
     };
-    fit();
+    fitLine();
     if (typeof ResizeObserver === 'undefined') return;
     // Refit when the box changes width; a change of height alone is the refit itself.
     let lastWidth = node.clientWidth;
     const observer = new ResizeObserver(() => {
       if (node.clientWidth === lastWidth) return;
       lastWidth = node.clientWidth;
-      fit();
+      fitLine();
     });
     observer.observe(node);
     return () => observer.disconnect();
