@@ -31,7 +31,8 @@ async function agreed(page) {
  */
 async function installProbes(page) {
   await page.addInitScript(() => {
-    const bench = { taps: [], cardPaint: null };
+    let cardPainted;
+    const bench = { taps: [], cardPaint: null, painted: new Promise((resolve) => (cardPainted = resolve)) };
     window.__bench = bench;
     addEventListener(
       'pointerdown',
@@ -42,10 +43,28 @@ async function installProbes(page) {
       for (const entry of list.getEntries()) {
         if (entry.identifier === 'station-card' && bench.cardPaint === null) {
           bench.cardPaint = entry.renderTime || entry.loadTime;
+          cardPainted(bench.cardPaint);
         }
       }
     }).observe({ type: 'element', buffered: true });
   });
+}
+
+/**
+ * Waits in the page for `promise` of `window.__bench`, bounded by `ms`. A polling wait of the
+ * driver would run its check every frame, between the tap and what the tap brings.
+ */
+function benchPromise(page, promise, ms = 20_000) {
+  return page.evaluate(
+    ([name, limit]) =>
+      Promise.race([
+        window.__bench[name],
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error(`no ${name} within ${limit} ms`)), limit),
+        ),
+      ]),
+    [promise, ms],
+  );
 }
 
 /**
@@ -79,14 +98,12 @@ async function loginToFirstCard(page, { app, backend }) {
   await page.getByPlaceholder('请输入手机号').fill('13800000000');
   await page.getByText('发送验证码').click();
   await page.getByPlaceholder('输入验证码').fill('123456');
-  // The driver injects its polling helper into the page on the first waitForFunction: about 70 ms
-  // of script at 4x. Done here, before the tap, it no longer lands between the tap and the card.
-  await page.waitForFunction(() => true);
-  await tapMiddle(page, page.getByRole('button', { name: '登录', exact: true }));
-  const tap = await lastTap(page);
-  await page.waitForFunction(() => window.__bench.cardPaint !== null, null, { timeout: 20_000 });
-  const painted = await page.evaluate(() => window.__bench.cardPaint);
-  return painted - tap;
+  const login = page.getByRole('button', { name: '登录', exact: true });
+  await login.waitFor({ state: 'visible', timeout: 20_000 });
+  // Asked before the tap, so that no call of the driver's reaches the page between it and the card.
+  const painted = benchPromise(page, 'painted');
+  await tapMiddle(page, login);
+  return (await painted) - (await lastTap(page));
 }
 
 /**
@@ -96,15 +113,17 @@ async function loginToFirstCard(page, { app, backend }) {
 async function tapTabUntil(page, label, tabSelector, readySelector) {
   await page.evaluate(
     ([tab, ready]) => {
-      window.__bench.shown = null;
+      let shown;
+      window.__bench.shown = new Promise((resolve) => (shown = resolve));
       const check = () => {
-        // A kept tab that is not shown skips its painting: its rows do not count as visible.
-        const shown = document.querySelector(tab)?.querySelector(ready)?.checkVisibility();
-        if (shown) {
+        // A kept tab that is not shown waits beside the screen: its rows count once they are on it.
+        const row = document.querySelector(tab)?.querySelector(ready);
+        const box = row?.getBoundingClientRect();
+        const onScreen =
+          box && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+        if (onScreen && row.checkVisibility()) {
           // The frame this callback belongs to draws the tab; the task after it runs past its paint.
-          setTimeout(() => {
-            window.__bench.shown = performance.now();
-          }, 0);
+          setTimeout(() => shown(performance.now()), 0);
           return;
         }
         requestAnimationFrame(check);
@@ -113,10 +132,11 @@ async function tapTabUntil(page, label, tabSelector, readySelector) {
     },
     [tabSelector, readySelector],
   );
-  await tapMiddle(page, page.locator('.adm-tab-bar-item').filter({ hasText: label }));
-  const tap = await lastTap(page);
-  await page.waitForFunction(() => window.__bench.shown !== null, null, { timeout: 20_000 });
-  return (await page.evaluate(() => window.__bench.shown)) - tap;
+  const item = page.locator('.adm-tab-bar-item').filter({ hasText: label });
+  await item.waitFor({ state: 'visible', timeout: 20_000 });
+  const shown = benchPromise(page, 'shown');
+  await tapMiddle(page, item);
+  return (await shown) - (await lastTap(page));
 }
 
 const STATION_TAB = '[data-testid="home-tab-1"]';
