@@ -98,6 +98,9 @@ async function loginToFirstCard(page, { app, backend }) {
   await page.getByPlaceholder('请输入手机号').fill('13800000000');
   await page.getByText('发送验证码').click();
   await page.getByPlaceholder('输入验证码').fill('123456');
+  // An owner types the code after reading the message, when the toast of its sending has gone; the
+  // driver types at once, and the toast's fading frames would land between the tap and the card.
+  await page.locator('.adm-toast-mask').waitFor({ state: 'detached', timeout: 10_000 });
   const login = page.getByRole('button', { name: '登录', exact: true });
   await login.waitFor({ state: 'visible', timeout: 20_000 });
   // Asked before the tap, so that no call of the driver's reaches the page between it and the card.
@@ -116,7 +119,7 @@ async function tapTabUntil(page, label, tabSelector, readySelector) {
       let shown;
       window.__bench.shown = new Promise((resolve) => (shown = resolve));
       const check = () => {
-        // A kept tab that is not shown waits beside the screen: its rows count once they are on it.
+        // A kept tab that is not shown skips its painting, and a row counts only on the screen.
         const row = document.querySelector(tab)?.querySelector(ready);
         const box = row?.getBoundingClientRect();
         const onScreen =

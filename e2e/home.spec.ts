@@ -127,14 +127,13 @@ test('tabs switch without swiping, keep their state, and the badges count from t
     await swipe(page, '[data-testid="home-tab-0"]', dx);
     await expect(tab(page, '首页')).toHaveClass(/adm-tab-bar-item-active/);
     await expect(page.getByTestId('home-tab-0')).toBeVisible();
-    await expect(page.getByTestId('home-tab-1')).not.toBeInViewport();
+    await expect(page.getByTestId('home-tab-1')).not.toBeVisible();
   }
 
   await tab(page, '电站').click();
   await expect(page.getByTestId('station-item').first()).toBeVisible();
-  // The home tab is kept, but no longer shown, and takes no taps.
-  await expect(page.getByTestId('home-tab-0').getByTestId('station-card').first()).not.toBeInViewport();
-  await expect(page.getByTestId('home-tab-0')).toHaveAttribute('inert', '');
+  // The home tab is kept, but no longer shown.
+  await expect(page.getByTestId('home-tab-0').getByTestId('station-card').first()).toBeHidden();
   await expect(page.getByTestId('status-chip').first()).not.toBeEmpty();
   await expect(page.getByTestId('order-mark').first()).toBeVisible();
   await page.screenshot({ path: '/tmp/shots/station-tab.png' });

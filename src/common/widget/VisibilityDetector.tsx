@@ -201,9 +201,9 @@ export function VisibilityDetector({
   const ref = useRef<HTMLDivElement>(null);
   const callbackRef = useRef(onVisibilityChanged);
   callbackRef.current = onVisibilityChanged;
-  // A page pushed over this view's route hides the route with `visibility: hidden`, which the
-  // intersection observer does not see, and a kept tab that is not shown may be hidden in ways it
-  // sees only later. The route's shown flag and the holders above say whether the view is drawn.
+  // A page pushed over this view's route hides the route with `visibility: hidden`, and a kept tab
+  // that is not shown skips its painting; the intersection observer sees neither. The route's
+  // shown flag and the holders above say whether the view is drawn.
   const painted = useContext(PaintedContext);
   const routeShown = useRouteShown() && painted;
   const routeShownRef = useRef(routeShown);

@@ -100,10 +100,6 @@ export function warmHomePictures(): void {
   });
 }
 
-// Beside the screen, a kept tab takes no focus and is read by no screen reader. React 18 knows no
-// `inert` prop: the attribute goes through as written.
-const KEPT_TAB: Record<string, string> = { inert: '' };
-
 /** The home hub: four tabs that are built on first show and then kept. */
 export default function HomePageView() {
   const context = useBuildContext();
@@ -178,7 +174,6 @@ export default function HomePageView() {
                 index === currentIndex ? styles.tabPage : `${styles.tabPage} ${styles.tabPageHidden}`
               }
               data-testid={`home-tab-${index}`}
-              {...(index === currentIndex ? {} : KEPT_TAB)}
             >
               <PaintsChild painted={index === currentIndex}>{pages[index]}</PaintsChild>
             </div>
