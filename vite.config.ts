@@ -81,36 +81,32 @@ function splashFirst(splashEntry: string): Plugin {
   };
 }
 
-// The home page's code loads while the sign-in page shows, but its first render is the first call
-// of most of it, and V8 compiles a function on its first call, on the main thread: between the tap
-// on 登录 and the first station card. The compile hint has the chunks that only the home page
-// brings compiled as they load instead. Chunks that start-up or the sign-in pages load are left
-// lazy, so that start-up compiles no more than before.
+// V8 compiles a function on its first call, on the main thread: start-up, the sign-in pages and the
+// home page's first render would each stop for it (about a tenth of the time from the tap on 登录
+// to the first station card went to it). The compile hint has the chunks on that road compiled
+// as they load, on the thread that streams them in; the other pages' chunks stay lazy.
 const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-function eagerHomeCode(homeModule: string, earlyModules: RegExp): Plugin {
+function eagerStartCode(homeModule: string, earlyModules: RegExp): Plugin {
   return {
-    name: 'eager-home-code',
+    name: 'eager-start-code',
     apply: 'build',
     // On the written files: the build's own helpers are put at the top of a chunk late, and the
     // hint must open the file.
     writeBundle(options, bundle) {
       const chunks = new Map<string, Rollup.OutputChunk>();
       for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item);
-      const reach = (file: string, into: Set<string>) => {
-        if (into.has(file)) return;
-        into.add(file);
-        for (const next of chunks.get(file)?.imports ?? []) reach(next, into);
+      const road = new Set<string>();
+      const reach = (file: string) => {
+        if (road.has(file)) return;
+        road.add(file);
+        for (const next of chunks.get(file)?.imports ?? []) reach(next);
       };
-      const early = new Set<string>();
-      const home = new Set<string>();
       for (const chunk of chunks.values()) {
         const id = chunk.facadeModuleId ?? '';
-        if (chunk.isEntry || earlyModules.test(id)) reach(chunk.fileName, early);
-        if (id.endsWith(homeModule)) reach(chunk.fileName, home);
+        if (chunk.isEntry || earlyModules.test(id) || id.endsWith(homeModule)) reach(chunk.fileName);
       }
-      for (const file of home) {
-        if (early.has(file)) continue;
+      for (const file of road) {
         const path = join(options.dir ?? 'dist', file);
         writeFileSync(path, `${EAGER_COMPILE_HINT}\n${readFileSync(path, 'utf8')}`);
       }
@@ -128,7 +124,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       nonBlockingStylesheet(),
       splashFirst('src/pages/splash/SplashPage.tsx'),
-      eagerHomeCode('src/pages/home/HomePageView.tsx', /\/src\/pages\/(splash|login)\//),
+      eagerStartCode('src/pages/home/HomePageView.tsx', /\/src\/pages\/(splash|login)\//),
     ],
     resolve: {
       alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
