@@ -1,4 +1,4 @@
-import { RightOutline } from 'antd-mobile-icons';
+import { ChevronRight } from '@/common/widget/ChevronRight';
 import { assetUrl } from '@/common/widget/assetUrl';
 import { BuildStationProgressWidget } from '@/common/widget/BuildStationProgressWidget';
 import { AuthorizedStationButton } from '@/pages/home/main/AuthorizedStationButton';
@@ -43,7 +43,7 @@ export function BuildingStationWidget({ model }: { model: StationDetailModel }) 
       data-testid="go-sign"
     >
       去签约
-      <RightOutline className={styles.signArrow} />
+      <ChevronRight className={styles.signArrow} />
     </div>
   ) : null;
   return (

@@ -1,4 +1,4 @@
-import { RightOutline } from 'antd-mobile-icons';
+import { ChevronRight } from '@/common/widget/ChevronRight';
 import styles from '@/pages/home/main/StationCard.module.css';
 
 export interface CompleteStationBottomWidgetProps {
@@ -24,9 +24,9 @@ function FootColumn({
   return (
     <div className={styles.footColumn}>
       <div className={styles.footTitle}>
-        {active && <RightOutline className={`${styles.footArrow} ${styles.footArrowHidden}`} />}
+        {active && <ChevronRight className={`${styles.footArrow} ${styles.footArrowHidden}`} />}
         <span>{title}</span>
-        {active && <RightOutline className={styles.footArrow} />}
+        {active && <ChevronRight className={styles.footArrow} />}
       </div>
       <div className={active && !hidden ? styles.footValue : `${styles.footValue} ${styles.footValueMuted}`}>
         {shown}

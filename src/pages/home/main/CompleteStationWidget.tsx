@@ -1,5 +1,5 @@
-import { RightOutline } from 'antd-mobile-icons';
 import { useEffect, useState } from 'react';
+import { ChevronRight } from '@/common/widget/ChevronRight';
 import { PowerRefreshEvent } from '@/common/eventbus/AppEvents';
 import { GlobalEventBus } from '@/common/eventbus/GlobalEventBus';
 import { useMounted } from '@/common/page/BaseState';
@@ -97,7 +97,7 @@ export function CompleteStationWidget({ model }: { model: StationDetailModel }) 
         ) : (
           <img className={styles.hiddenFigure} src={assetUrl('icon_hide_text.webp')} alt="***" />
         )}
-        <RightOutline className={styles.figureArrow} />
+        <ChevronRight className={styles.figureArrow} />
       </div>
       <div className={small ? `${styles.note} ${styles.noteSmall}` : styles.note}>
         <span className={styles.noteGrey}>发电量与上网电量存在差异，</span>
