@@ -205,11 +205,15 @@ export class NavigatorState {
     }
   }
 
-  /** Index of the first drawn entry: everything under the topmost page that is fully in place is hidden. */
+  /**
+   * Index of the first drawn entry: everything under the topmost page that is fully in place is
+   * hidden. A page that a push is replacing still lies in place under the one sliding in, so the
+   * pages under it stay hidden until they go with it.
+   */
   static firstDrawn(entries: readonly RouteEntry[]): number {
     for (let i = entries.length - 1; i >= 0; i--) {
       const entry = entries[i];
-      if (entry.kind === 'page' && entry.phase === 'idle' && !entry.removed) return i;
+      if (entry.kind === 'page' && entry.phase === 'idle') return i;
     }
     return 0;
   }

@@ -248,6 +248,34 @@ describe('the drawn stack', () => {
     expect(screen.getByText('count 1')).toBeVisible();
   });
 
+  it.each([
+    ['clears the stack', { clearStack: true }],
+    ['replaces the top', { replace: true }],
+  ])('while a push that %s slides in, only the page it covers is drawn under it', (_, how) => {
+    vi.useFakeTimers();
+    try {
+      nav.transitionMs = 300;
+      render(<NavigatorView navigator={nav} />);
+      act(() => {
+        void NavigatorUtils.push(ctx, '/pages/a');
+        vi.advanceTimersByTime(300);
+      });
+      act(() => {
+        void NavigatorUtils.push(ctx, '/pages/b', how);
+      });
+      const route = (text: string) => screen.getByText(text).closest('[data-route]');
+      expect(route('b')).not.toHaveAttribute('aria-hidden');
+      expect(route('a')).not.toHaveAttribute('aria-hidden');
+      expect(route('root')).toHaveAttribute('aria-hidden', 'true');
+      act(() => {
+        vi.advanceTimersByTime(300);
+      });
+      expect(screen.queryByText('a')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('a dialog keeps the page under it visible; a barrier tap ends it with undefined', async () => {
     render(<NavigatorView navigator={nav} />);
     let pending!: Promise<unknown>;
