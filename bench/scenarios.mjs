@@ -55,7 +55,7 @@ async function installProbes(page) {
  * driver would run its check every frame, between the tap and what the tap brings.
  */
 function benchPromise(page, promise, ms = 20_000) {
-  return page.evaluate(
+  const waiting = page.evaluate(
     ([name, limit]) =>
       Promise.race([
         window.__bench[name],
@@ -65,6 +65,9 @@ function benchPromise(page, promise, ms = 20_000) {
       ]),
     [promise, ms],
   );
+  // Awaited after the tap: a tap that fails first is reported by its own error, not this one.
+  waiting.catch(() => {});
+  return waiting;
 }
 
 /**
