@@ -8,7 +8,11 @@ import styles from '@/pages/bank/change/ChangeCard.module.css';
 import { ChangeCardSigning } from '@/pages/bank/change/ChangeCardSigning';
 import { BankCardInfoViewModel } from '@/pages/bank/info/BankCardInfoViewModel';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
-import { BankCardDivider, BankCardItemWidget } from '@/pages/bank/widget/BankCardItemWidget';
+import {
+  BankCardDivider,
+  BankCardItemWidget,
+  ClassTwoCardSection,
+} from '@/pages/bank/widget/BankCardItemWidget';
 import rowStyles from '@/pages/bank/widget/BankCardWidgets.module.css';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
 import { useBuildContext } from '@/routers/RouteContext';
@@ -75,14 +79,7 @@ export function ChangeBankCardInformationPage({
           <BankCardItemWidget height={60} label="I类银行卡号" value={info.getCard1Account()} />
         </div>
         {info.getCard2Account() !== '' ? (
-          <>
-            <div className={rowStyles.sectionTitle}>II类卡信息</div>
-            <div className={rowStyles.card}>
-              <BankCardItemWidget label="银行卡号" value={info.getCard2Account()} />
-              <BankCardDivider />
-              <BankCardItemWidget label="开户行" value={info.getCard2Name()} />
-            </div>
-          </>
+          <ClassTwoCardSection account={info.getCard2Account()} bank={info.getCard2Name()} />
         ) : null}
       </div>
       <div className={styles.bottomBar}>

@@ -11,7 +11,11 @@ import { BankCardInfoViewModel } from '@/pages/bank/info/BankCardInfoViewModel';
 import styles from '@/pages/bank/info/BankCardInformationPage.module.css';
 import { startSigning } from '@/pages/bank/info/startSigning';
 import { StationOpenBankCardViewModel } from '@/pages/bank/StationOpenBankCardViewModel';
-import { BankCardDivider, BankCardItemWidget } from '@/pages/bank/widget/BankCardItemWidget';
+import {
+  BankCardDivider,
+  BankCardItemWidget,
+  ClassTwoCardSection,
+} from '@/pages/bank/widget/BankCardItemWidget';
 import rowStyles from '@/pages/bank/widget/BankCardWidgets.module.css';
 import { showSelectBankDialog } from '@/pages/bank/widget/SelectBankDialog';
 import { NavigatorUtils } from '@/routers/NavigatorUtils';
@@ -202,14 +206,7 @@ export function BankCardInformationPage(props: BankCardInformationPageProps) {
           {applicationMode === BuildStationMode.company ? editableBlock : readOnlyBlock}
         </div>
         {info.getCard2Account() !== '' && !isXiaMen ? (
-          <>
-            <div className={rowStyles.sectionTitle}>II类卡信息</div>
-            <div className={rowStyles.card}>
-              <BankCardItemWidget label="银行卡号" value={info.getCard2Account()} />
-              <BankCardDivider />
-              <BankCardItemWidget label="开户行" value={info.getCard2Name()} />
-            </div>
-          </>
+          <ClassTwoCardSection account={info.getCard2Account()} bank={info.getCard2Name()} />
         ) : null}
       </div>
       {isFromInfo ? null : (

@@ -40,6 +40,20 @@ export function BankCardItemWidget(props: BankCardItemWidgetProps) {
   );
 }
 
+/** The class-II card's heading and white card: its number and its bank. */
+export function ClassTwoCardSection({ account, bank }: { account: string; bank: string }) {
+  return (
+    <>
+      <div className={styles.sectionTitle}>II类卡信息</div>
+      <div className={styles.card}>
+        <BankCardItemWidget label="银行卡号" value={account} />
+        <BankCardDivider />
+        <BankCardItemWidget label="开户行" value={bank} />
+      </div>
+    </>
+  );
+}
+
 /** A label and value of the ID-card confirmation. */
 export function InfoItemWidget({ label, value }: { label: string; value: string }) {
   return (
