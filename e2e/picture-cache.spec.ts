@@ -126,15 +126,25 @@ test('tiles centre their spinner and their placeholder; the gallery counter read
   await expect(tiles.nth(1).getByTestId('image-loading')).toBeVisible();
   await expect(tiles.nth(2).getByTestId('image-broken')).toBeVisible();
   for (const [tile, inner] of [
-    [tiles.nth(1), tiles.nth(1).getByTestId('image-loading').locator('span')],
-    [tiles.nth(2), tiles.nth(2).getByTestId('image-broken').locator('svg')],
+    [tiles.nth(1), '[data-testid="image-loading"] span'],
+    [tiles.nth(2), '[data-testid="image-broken"] svg'],
   ] as const) {
-    const outer = await tile.boundingBox();
-    const mark = await inner.boundingBox();
-    if (!outer || !mark) throw new Error('tile not laid out');
-    expect(mark.width).toBeGreaterThan(10);
-    expect(Math.abs(mark.x + mark.width / 2 - (outer.x + outer.width / 2))).toBeLessThan(2);
-    expect(Math.abs(mark.y + mark.height / 2 - (outer.y + outer.height / 2))).toBeLessThan(2);
+    // Both boxes in one frame: the page may still be sliding in, and it moves them both.
+    const boxes = await tile.evaluate((element, selector) => {
+      const mark = element.querySelector(selector);
+      if (!mark) return null;
+      const outer = element.getBoundingClientRect();
+      const box = mark.getBoundingClientRect();
+      return {
+        width: box.width,
+        dx: box.x + box.width / 2 - (outer.x + outer.width / 2),
+        dy: box.y + box.height / 2 - (outer.y + outer.height / 2),
+      };
+    }, inner);
+    if (!boxes) throw new Error('tile not laid out');
+    expect(boxes.width).toBeGreaterThan(10);
+    expect(Math.abs(boxes.dx)).toBeLessThan(2);
+    expect(Math.abs(boxes.dy)).toBeLessThan(2);
   }
   await page.screenshot({ path: `${SHOTS}/pictures-tiles.png` });
 
